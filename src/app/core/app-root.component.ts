@@ -1,0 +1,92 @@
+import { AfterViewInit, Component, Type, ViewChild } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { IonApp } from '@ionic/angular/standalone';
+import { AppHandle } from '../platform/app-handle';
+import { MenuControl, SplashScreenHandle, StatusBarHandle } from '../platform/device';
+import { AlertControl, LoadingControl, ToastControl } from '../platform/dialogs';
+import { EventService } from '../platform/events';
+import { KeyboardHandle } from '../platform/keyboard';
+import { App } from '../platform/nav';
+import { NavStackComponent } from '../platform/nav-stack.component';
+import { PlatformHandle } from '../platform/platform-handle';
+import { StorageHandle } from '../platform/storage';
+import { BackButtonUtil } from './services/back-button-util';
+import { DialogUtil } from './services/dialog-util';
+import { EventUtil } from './services/event-util';
+import { NetUtil } from './services/net-util';
+import { PushUtil } from './services/push-util';
+import type { StaffUser } from './services/records';
+import { StorageUtil } from './services/storage-util';
+import { LoginPage } from './login/login.page';
+
+/**
+ * The root component: hands the platform handles to the static services,
+ * forgets the previous login and shows the login page at the root of the
+ * app's one navigation stack.
+ */
+@Component({
+  selector: 'app-root',
+  standalone: true,
+  imports: [IonApp, NavStackComponent],
+  template: '<ion-app><nav-stack #rootNav></nav-stack></ion-app>',
+})
+export class AppRoot implements AfterViewInit {
+  userInfo?: StaffUser | null;
+  rootPage?: Type<unknown>;
+  @ViewChild('rootNav', { static: true }) rootNav!: NavStackComponent;
+
+  constructor(
+    public app: App,
+    public platform: PlatformHandle,
+    public statusBar: StatusBarHandle,
+    public splashScreen: SplashScreenHandle,
+    public storage: StorageHandle,
+    public alertCtrl: AlertControl,
+    public loadingCtrl: LoadingControl,
+    public toastCtrl: ToastControl,
+    public events: EventService,
+    public http: HttpClient,
+    public menuCtrl: MenuControl,
+    public keyboard: KeyboardHandle,
+  ) {
+    DialogUtil.init(alertCtrl, loadingCtrl, toastCtrl, platform);
+    StorageUtil.init(storage);
+    EventUtil.init(events);
+    NetUtil.init(http);
+    BackButtonUtil.init(platform, keyboard);
+    void StorageUtil.removeUserInfo();
+    void StorageUtil.removeTrainId();
+    void StorageUtil.getUserInfo().then((value) => {
+      this.userInfo = value;
+      // eslint-disable-next-line eqeqeq
+      if (!((value as unknown) == '')) {
+        void StorageUtil.removeUserInfo();
+        void StorageUtil.removeTrainId();
+      }
+      this.setRootPage(LoginPage);
+    });
+    void platform.ready().then(() => this.onReady());
+  }
+
+  ngAfterViewInit(): void {
+    void this.rootNav.whenReady.then((stack) => {
+      if (this.app instanceof AppHandle) this.app.setRootNav(stack);
+      if (this.rootPage) void stack.setRoot(this.rootPage, {}, { animated: false });
+    });
+  }
+
+  private setRootPage(page: Type<unknown>): void {
+    this.rootPage = page;
+    if (this.rootNav?.stack) void this.rootNav.stack.setRoot(page, {}, { animated: false });
+  }
+
+  private onReady(): void {
+    this.statusBar.styleDefault();
+    this.splashScreen.hide();
+    DialogUtil.init(this.alertCtrl, this.loadingCtrl, this.toastCtrl, this.platform);
+    BackButtonUtil.init(this.platform, this.keyboard);
+    PushUtil.init(this.platform);
+    PushUtil.openNotification((title, extras) => console.log('点击推送消息 标题:' + String(title), extras));
+    PushUtil.receiveNotification((title, extras) => console.log('收到推送消息 标题:' + String(title), extras));
+  }
+}

@@ -1,0 +1,71 @@
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { PickerControl } from '../../platform/dialogs';
+
+export interface PickerOption {
+  text: string;
+  value: unknown;
+}
+export interface PickerColumn {
+  name: string;
+  options: PickerOption[];
+}
+
+/**
+ * A field that opens a one-column picker with "取消" and "确定" and shows the
+ * chosen option's text. `valueChange` fires when "确定" takes a new value.
+ */
+@Component({
+  selector: 'picker-field',
+  standalone: true,
+  template: `<button type="button" class="picker-field" (click)="open()">
+    <span [class.placeholder]="!shownText">{{ shownText || placeholder }}</span>
+  </button>`,
+  styles: [
+    `:host { display: inline-block; }
+     .picker-field { background: none; border: 0; padding: 0; font: inherit; color: inherit; text-align: right; }
+     .placeholder { color: #999; }`,
+  ],
+})
+export class PickerFieldComponent {
+  @Input() columns: PickerColumn[] = [];
+  @Input() placeholder = '';
+  @Input() value: unknown;
+  /** Hides the chosen text, so the field shows its placeholder again. */
+  @Input() hideText = false;
+  @Output() valueChange = new EventEmitter<unknown>();
+  /** Fires on every tap, before the picker opens. */
+  @Output() opened = new EventEmitter<void>();
+
+  private readonly pickers = inject(PickerControl);
+
+  get shownText(): string {
+    if (this.hideText) return '';
+    const option = this.columns?.[0]?.options?.find((o) => o.value === this.value);
+    return option?.text ?? '';
+  }
+
+  async open(): Promise<void> {
+    this.opened.emit();
+    const column = this.columns?.[0] ?? { name: 'col', options: [] };
+    const index = Math.max(0, column.options.findIndex((o) => o.value === this.value));
+    const picker = await this.pickers.create({
+      columns: [{ name: column.name || 'col', options: column.options.map((o) => ({ text: o.text, value: o.value })), selectedIndex: index }],
+      buttons: [
+        { text: '取消', role: 'cancel' },
+        {
+          text: '确定',
+          handler: (picked: Record<string, { value: unknown } | undefined>) => {
+            const chosen = picked?.[column.name || 'col'];
+            if (!chosen) return;
+            this.hideText = false;
+            if (chosen.value !== this.value) {
+              this.value = chosen.value;
+              this.valueChange.emit(chosen.value);
+            }
+          },
+        },
+      ],
+    });
+    await picker.present();
+  }
+}

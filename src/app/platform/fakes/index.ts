@@ -1,0 +1,4 @@
+export * from './fake-overlays';
+export * from './fake-platform';
+export * from './fake-nav';
+export * from './test-env';

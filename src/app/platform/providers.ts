@@ -1,0 +1,51 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { AppHandle } from './app-handle';
+import { DeviceSplashScreen, DeviceStatusBar, IonicMenuControl, MenuControl, SplashScreenHandle, StatusBarHandle } from './device';
+import {
+  ActionSheetControl,
+  AlertControl,
+  IonicActionSheetControl,
+  IonicAlertControl,
+  IonicLoadingControl,
+  IonicPickerControl,
+  IonicToastControl,
+  LoadingControl,
+  PickerControl,
+  ToastControl,
+} from './dialogs';
+import { AppEventService, EventService } from './events';
+import { DeviceFileTransfer, FileTransferHandle } from './file-transfer';
+import { DeviceKeyboard, KeyboardHandle } from './keyboard';
+import { App } from './nav';
+import { IonicPlatformHandle, PlatformHandle } from './platform-handle';
+import { BrowserPushService, CapacitorPushService, PushService } from './push-service';
+import { PreferencesStorage, StorageHandle } from './storage';
+
+declare const isWebApp: unknown;
+
+/** The real platform handles, one instance each for the whole run. */
+export function providePlatform(): EnvironmentProviders {
+  const providers: Provider[] = [
+    AppHandle,
+    { provide: App, useExisting: AppHandle },
+    { provide: PlatformHandle, useClass: IonicPlatformHandle },
+    { provide: StatusBarHandle, useClass: DeviceStatusBar },
+    { provide: SplashScreenHandle, useClass: DeviceSplashScreen },
+    { provide: StorageHandle, useClass: PreferencesStorage },
+    { provide: AlertControl, useClass: IonicAlertControl },
+    { provide: LoadingControl, useClass: IonicLoadingControl },
+    { provide: ToastControl, useClass: IonicToastControl },
+    { provide: ActionSheetControl, useClass: IonicActionSheetControl },
+    { provide: PickerControl, useClass: IonicPickerControl },
+    { provide: EventService, useClass: AppEventService },
+    { provide: MenuControl, useClass: IonicMenuControl },
+    { provide: KeyboardHandle, useClass: DeviceKeyboard },
+    { provide: FileTransferHandle, useClass: DeviceFileTransfer },
+    {
+      provide: PushService,
+      // The web build never reaches the push plugin.
+      useFactory: () => (typeof isWebApp !== 'undefined' && isWebApp == 0 ? new CapacitorPushService() : new BrowserPushService()),
+    },
+  ];
+  return makeEnvironmentProviders(providers);
+}

@@ -1,0 +1,15 @@
+import { provideZoneChangeDetection } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { provideHttpClient } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AppRoot } from './app/core/app-root.component';
+import { providePlatform } from './app/platform/providers';
+
+bootstrapApplication(AppRoot, {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false }),
+    provideHttpClient(),
+    providePlatform(),
+  ],
+}).catch((err) => console.error(err));
