@@ -10,7 +10,7 @@ const TYPES = {
   '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.txt': 'text/plain; charset=utf-8',
 };
 
-export function serveStatic({ port = Number(process.env.APP_PORT || 8100), host = '127.0.0.1', dir = path.join(root, 'dist', 'browser') } = {}) {
+export function serveStatic({ port = Number(process.env.APP_PORT || 8100), host = '127.0.0.1', dir = path.resolve(root, process.env.APP_DIR || 'dist/browser') } = {}) {
   const server = http.createServer((req, res) => {
     let rel;
     try {

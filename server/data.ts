@@ -193,6 +193,13 @@ export function nowText(): string {
   return formatTime(new Date());
 }
 
+/** A record by id (number or text); never a property of the prototype. */
+export function rec<T>(table: Record<string, T>, id: unknown): T | undefined {
+  if (typeof id !== 'number' && typeof id !== 'string') return undefined;
+  const k = String(id).trim();
+  return Object.hasOwn(table, k) ? table[k] : undefined;
+}
+
 export function nextId(kind: string): number {
   db.lastId[kind] = (db.lastId[kind] ?? 0) + 1;
   return db.lastId[kind];

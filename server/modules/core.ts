@@ -1,5 +1,5 @@
 // Login, user records, trips, base data and sending messages: the calls of the core pages.
-import { db, money, nextId, nowText, unreadCount, type TripRec, type UserRec } from '../data';
+import { db, money, nextId, nowText, rec, unreadCount, type TripRec, type UserRec } from '../data';
 import {
   ApiError,
   badParam,
@@ -20,8 +20,8 @@ import {
 export const SMS_CODE = '123456';
 
 export function findUser(id: unknown): UserRec {
-  const user = db.users[String(id).trim()];
-  if (!user || typeof id === 'object') throw new ApiError(500, '用户不存在');
+  const user = rec(db.users, id);
+  if (!user) throw new ApiError(500, '用户不存在');
   return user;
 }
 
@@ -52,7 +52,7 @@ export function publicTrip(t: TripRec): Record<string, unknown> {
 }
 
 export function findTrip(id: unknown): TripRec {
-  const trip = typeof id === 'object' ? undefined : db.trips[String(id).trim()];
+  const trip = rec(db.trips, id);
   if (!trip) throw new ApiError(500, '车次不存在');
   return trip;
 }
@@ -264,7 +264,7 @@ register('basedata', 'getBasedata', {
   auth: false,
   handler(params) {
     const id = need(params, 'id');
-    const entry = typeof id === 'object' ? undefined : db.basedata[String(id).trim()];
+    const entry = rec(db.basedata, id);
     if (!entry) throw new ApiError(500, '数据不存在');
     return { ...entry };
   },
@@ -298,7 +298,7 @@ register('userMessage', 'addUserMessage', {
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== '');
-    const targets = [...new Set(ids)].map((id) => db.users[id]);
+    const targets = [...new Set(ids)].map((id) => rec(db.users, id));
     if (targets.length === 0 || targets.some((u) => !u)) throw badParam('userIds');
     if (title.length > 100 || content.length > 5000) throw new ApiError(500, '消息内容过长');
     const createdOn = nowText();

@@ -1,0 +1,173 @@
+// Passenger orders as the attendant (goods type 1) and the salesman (goods type 0) work them.
+import { db, nowText, rec, type OrderRec } from '../data';
+import {
+  ApiError,
+  badParam,
+  need,
+  needInt,
+  optText,
+  pageOf,
+  paginate,
+  register,
+  same,
+  toInt,
+  type Params,
+} from '../protocol';
+import { findTrip } from './core';
+
+/**
+ * Order statuses behind each list query value (`orderStatus`).
+ * - 14, the attendant's "退款" tab: refund requested (11) and refund completed (14). The
+ *   attendant's cards label 11 and act on 14 only; its goods go to the seat, so there are no
+ *   returns to show there.
+ * - 20, the salesman's "退款" tab: the whole return and refund life, 6 to 14. The salesman acts
+ *   on 6 and 11 and his cards have labels for every one of these states, in progress ones too.
+ * - 4, the merchants' "completed" lists: 4 and 5, both labelled "已完成".
+ * - "0" or "": every order (the transaction list).
+ * Any other code 0 to 14 selects that one status.
+ */
+export const ORDER_QUERY: Record<string, number[]> = {
+  '1': [1],
+  '2': [2],
+  '4': [4, 5],
+  '14': [11, 14],
+  '20': [6, 7, 8, 9, 10, 11, 12, 13, 14],
+};
+
+/**
+ * Which current statuses each new status may be set from. Later portals add their own
+ * transitions here (the home-delivery merchant's 9 and 12 already are).
+ */
+export const ORDER_TRANSITIONS: Record<number, number[]> = {
+  2: [1], // shipped
+  7: [6], // return refused (salesman's list)
+  8: [6, 9, 10], // return agreed, or completed
+  9: [6], // return agreed, goods on the way back
+  12: [11], // refund agreed, money on the way
+  13: [6, 11], // return refused (order detail), refund refused
+  14: [1, 11, 12], // cancelled with a reason, refund agreed, refund completed
+};
+
+const SHIPMENT_FIELDS = ['reqName', 'reqPhone', 'reqCompany', 'reqNo', 'reqImage'] as const;
+
+export function statusesOf(query: string): number[] | null {
+  if (query === '' || query === '0') return null;
+  if (Object.hasOwn(ORDER_QUERY, query)) return ORDER_QUERY[query];
+  const n = toInt(query);
+  if (n === null || n < 0 || n > 14) throw badParam('orderStatus');
+  return [n];
+}
+
+export const newestFirst = (a: OrderRec, b: OrderRec) =>
+  a.createdOn === b.createdOn ? b.id - a.id : a.createdOn < b.createdOn ? 1 : -1;
+
+export function publicOrder(o: OrderRec): Record<string, unknown> {
+  const { tripId: _trip, ...rest } = o;
+  return {
+    ...rest,
+    list: o.list.map((x) => ({ ...x })),
+    // the names under which the transaction list and the merchant's detail read these
+    statues: o.status,
+    pointUse: o.point,
+    integralNum: o.money,
+  };
+}
+
+export function findOrder(id: unknown): OrderRec {
+  const o = rec(db.orders, id);
+  if (!o) throw new ApiError(500, '订单不存在');
+  return o;
+}
+
+function goodsTypeOf(params: Params): number {
+  const t = needInt(params, 'goodsType');
+  if (t !== 0 && t !== 1) throw badParam('goodsType');
+  return t;
+}
+
+register('userOrder', 'appList', {
+  handler(params) {
+    const ask = pageOf(params);
+    const trip = findTrip(need(params, 'trainId'));
+    const goodsType = goodsTypeOf(params);
+    const statuses = statusesOf(optText(params, 'orderStatus'));
+    const car = optText(params, 'trainsId');
+    const all = Object.values(db.orders)
+      .filter(
+        (o) =>
+          o.tripId === trip.id &&
+          o.goodsType === goodsType &&
+          (statuses === null || statuses.includes(o.status)) &&
+          (car === '' || same(o.trainsId, car)),
+      )
+      .sort(newestFirst);
+    const page = paginate(all, ask);
+    return {
+      userOrderList: page.rows.map(publicOrder),
+      countPerPage: page.pages,
+      pageCount: page.pages,
+      amount: page.total,
+    };
+  },
+});
+
+register('userOrder', 'getOrderNumByCarriage', {
+  handler(params) {
+    const trip = findTrip(need(params, 'trainId'));
+    const goodsType = goodsTypeOf(params);
+    // The carriage chips sit on the "待发货" tab: they count the orders still to ship.
+    const counts = new Map<number, number>();
+    for (const o of Object.values(db.orders)) {
+      if (o.tripId === trip.id && o.goodsType === goodsType && o.status === 1) {
+        counts.set(o.trainsId, (counts.get(o.trainsId) ?? 0) + 1);
+      }
+    }
+    return {
+      carList: [...counts.entries()].sort((a, b) => a[0] - b[0]).map(([car, num]) => ({ car, num })),
+    };
+  },
+});
+
+register('userOrder', 'getOrder', {
+  handler(params) {
+    return publicOrder(findOrder(need(params, 'id')));
+  },
+});
+
+register('userOrder', 'updateOrderState', {
+  handler(params) {
+    const order = findOrder(need(params, 'id'));
+    const status = needInt(params, 'status');
+    if (status < 0 || status > 14) throw badParam('status');
+    const from = ORDER_TRANSITIONS[status];
+    if (!from) throw new ApiError(500, '不支持的订单状态');
+    if (!from.includes(order.status)) throw new ApiError(500, '订单状态已变更，请刷新后重试');
+    const returnStr = optText(params, 'returnStr');
+    const reason = optText(params, 'reason');
+    if (returnStr.length > 200 || reason.length > 200) throw new ApiError(500, '原因过长');
+    const shipment = SHIPMENT_FIELDS.map((f) => [f, optText(params, f)] as const);
+    for (const [f, v] of shipment) if (v.length > 500) throw badParam(f);
+    if ((status === 7 || status === 13) && returnStr === '') throw badParam('returnStr');
+    // a cancel by the staff always names its reason
+    if (status === 14 && order.status === 1 && reason === '') throw badParam('reason');
+
+    // After a refusal returnStr holds the chosen refusal reason; after a cancel it holds the
+    // position of the cancel reason in its list, which the refund details page looks up.
+    if (status === 7 || status === 13) order.returnStr = returnStr;
+    if (reason !== '') {
+      order.reason = reason;
+      if (status === 14 && order.status === 1) {
+        const cancelReasons = Object.values(db.basedata).filter((b) => b.basedataTypeId === 8);
+        const at = cancelReasons.findIndex((b) => same(b.id, reason));
+        if (at >= 0) order.returnStr = String(at);
+      }
+    }
+    if (status === 2) {
+      for (const [f, v] of shipment) if (v !== '') order[f] = v;
+      if (order.reqNo !== '') order.reqTime = nowText();
+    }
+    order.status = status;
+    order.updatedOn = nowText();
+    return null;
+  },
+});

@@ -1,0 +1,14 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NavController } from '../../../platform/nav';
+
+/** Temporary page: the message detail replaces it. */
+@Component({
+  selector: 'waiter-messagedetail',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>消息详情</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+})
+export class WaiterMessagedetailPage {
+  constructor(public navCtrl: NavController) {}
+}
