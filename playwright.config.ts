@@ -15,14 +15,14 @@ function chromium(): string | undefined {
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  outputDir: process.env.E2E_OUTPUT_DIR || './test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
   // One stand-in server holds the state all tests change: tests run one at a time.
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: 'e2e-results/results.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_RESULTS || 'e2e-results/results.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     viewport: { width: 390, height: 844 },
@@ -46,7 +46,7 @@ export default defineConfig({
     },
     {
       command: `node scripts/serve-static.mjs`,
-      env: { APP_PORT: String(E2E_APP_PORT), APP_DIR: 'dist-e2e/browser' },
+      env: { APP_PORT: String(E2E_APP_PORT), APP_DIR: process.env.E2E_APP_DIR || 'dist-e2e/browser' },
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,
