@@ -60,6 +60,10 @@ export class NetUtil {
     if (isSuccessCode(status['code'])) {
       return { result: CallResult.buildSuccess((json as Record<string, unknown>)['result'], status['systemTime']) };
     }
+    if (!hasCode(status)) {
+      const fault = 'answer status has no code';
+      return { result: CallResult.buildError(-2, LOCAL_ERROR_PREFIX + fault), fault };
+    }
     return { result: CallResult.buildError(status['code'] as number, errorText(status)) };
   }
 
@@ -111,6 +115,7 @@ export class NetUtil {
   static readUploadAnswer(json: unknown): CallResult<string> {
     const status = statusOf(json);
     if (!status) return CallResult.buildError(-2, LOCAL_ERROR_PREFIX + 'answer has no status object');
+    if (!hasCode(status)) return CallResult.buildError(-2, LOCAL_ERROR_PREFIX + 'answer status has no code');
     if (!isSuccessCode(status['code'])) return CallResult.buildError(status['code'] as number, errorText(status));
     const result = (json as Record<string, unknown>)['result'] as { imageList?: Array<{ imageurl?: unknown }> } | null;
     const first = Array.isArray(result?.imageList) ? result!.imageList[0] : undefined;
@@ -125,6 +130,11 @@ function statusOf(json: unknown): Record<string, unknown> | undefined {
   if (json === null || typeof json !== 'object') return undefined;
   const status = (json as Record<string, unknown>)['status'];
   return status !== null && typeof status === 'object' && !Array.isArray(status) ? (status as Record<string, unknown>) : undefined;
+}
+
+/** A status without a number or text code cannot be told from success or failure: a local fault. */
+function hasCode(status: Record<string, unknown>): boolean {
+  return typeof status['code'] === 'number' || typeof status['code'] === 'string';
 }
 
 function isSuccessCode(code: unknown): boolean {

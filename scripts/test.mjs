@@ -1,0 +1,79 @@
+// Runs every test: the unit tests, the stand-in server's self-test, and the browser tests against a
+// production build and a fresh stand-in server. Ends with one line "N passed, N failed".
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { build } from './build.mjs';
+import { ensureDeps, findChromium, root } from './deps.mjs';
+
+const E2E_SERVER_PORT = process.env.E2E_SERVER_PORT || '18081';
+const E2E_APP_PORT = process.env.E2E_APP_PORT || '18100';
+const stripAnsi = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
+
+/** Runs a command, echoing its output, and gives back the exit code and the output text. */
+function run(cmd, args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d) => { out += d; process.stdout.write(d); });
+    child.stderr.on('data', (d) => { out += d; process.stderr.write(d); });
+    child.on('close', (code) => resolve({ code: code ?? 1, out: stripAnsi(out) }));
+  });
+}
+
+function count(re, text) {
+  const m = re.exec(text);
+  return m ? Number(m[1]) : 0;
+}
+
+const totals = { passed: 0, failed: 0, skipped: 0 };
+const problems = [];
+
+ensureDeps();
+const chromium = findChromium();
+if (!chromium) {
+  console.error('No Chromium found: install Debian\'s chromium (apt-get install -y chromium fonts-wqy-microhei) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+// Unit tests.
+const unit = await run('npx', ['ng', 'test', '--no-progress']);
+const unitLine = unit.out.split('\n').find((l) => /^\s*Tests\s+/.test(l)) || '';
+const unitPassed = count(/(\d+) passed/, unitLine);
+const unitFailed = count(/(\d+) failed/, unitLine);
+totals.passed += unitPassed;
+totals.failed += unitFailed;
+if (unit.code !== 0 && unitFailed === 0) { totals.failed += 1; problems.push('unit tests did not run to the end'); }
+
+// Stand-in server self-test.
+if (existsSync(path.join(root, 'server', 'selftest.ts'))) {
+  const self = await run('npx', ['tsx', 'server/selftest.ts']);
+  const m = /(\d+) passed, (\d+) failed/.exec(self.out);
+  if (m) { totals.passed += Number(m[1]); totals.failed += Number(m[2]); }
+  if (self.code !== 0 && !(m && Number(m[2]) > 0)) { totals.failed += 1; problems.push('server self-test did not run to the end'); }
+}
+
+// Browser tests.
+try {
+  build({ serverUrl: `http://127.0.0.1:${E2E_SERVER_PORT}`, outputPath: 'dist-e2e' });
+  const results = path.join(root, 'e2e-results', 'results.json');
+  rmSync(results, { force: true });
+  const e2e = await run('npx', ['playwright', 'test'], { E2E_SERVER_PORT, E2E_APP_PORT, CHROMIUM_PATH: chromium });
+  if (existsSync(results)) {
+    const stats = JSON.parse(readFileSync(results, 'utf8')).stats || {};
+    totals.passed += (stats.expected || 0) + (stats.flaky || 0);
+    totals.failed += stats.unexpected || 0;
+    totals.skipped += stats.skipped || 0;
+    if (e2e.code !== 0 && !stats.unexpected) { totals.failed += 1; problems.push('browser tests did not run to the end'); }
+  } else {
+    totals.failed += 1;
+    problems.push('browser tests wrote no results');
+  }
+} catch (err) {
+  totals.failed += 1;
+  problems.push(String(err.message || err));
+}
+
+for (const p of problems) console.error(`problem: ${p}`);
+console.log(`\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+process.exit(totals.failed > 0 ? 1 : 0);
