@@ -223,9 +223,9 @@ export interface Fault {
 const faults: Fault[] = [];
 
 /** Checks and stores a fault description; throws Error with a reason when it is unusable. */
-export function addFault(spec: unknown): Fault {
-  if (!isPlainObject(spec)) throw new Error('fault must be an object');
-  const s = spec;
+export function addFault(desc: unknown): Fault {
+  if (!isPlainObject(desc)) throw new Error('fault must be an object');
+  const s = desc;
   const str = (k: string) => {
     const v = s[k];
     if (v === undefined) return undefined;

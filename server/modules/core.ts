@@ -298,8 +298,9 @@ register('userMessage', 'addUserMessage', {
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== '');
-    const targets = [...new Set(ids)].map((id) => rec(db.users, id));
-    if (targets.length === 0 || targets.some((u) => !u)) throw badParam('userIds');
+    const found = [...new Set(ids)].map((id) => rec(db.users, id));
+    const targets = found.filter((u): u is UserRec => u !== undefined);
+    if (targets.length === 0 || targets.length < found.length) throw badParam('userIds');
     if (title.length > 100 || content.length > 5000) throw new ApiError(500, '消息内容过长');
     const createdOn = nowText();
     for (const u of targets) {
