@@ -31,7 +31,7 @@ export class FakeNav extends NavController {
   }
   async push(page: Type<unknown>, params: Record<string, unknown> = {}, _opts?: NavOptions): Promise<boolean> {
     this.add(page, params);
-    this.log.push(`push ${page.name}`);
+    this.log.push(`push ${page.name.replace(/^_+/, '')}`);
     return true;
   }
   async pop(): Promise<boolean> {
@@ -79,9 +79,9 @@ export class FakeNav extends NavController {
   canGoBack(): boolean {
     return this.views.length > 1;
   }
-  /** Class names on the stack, bottom to top. */
+  /** Class names on the stack, bottom to top (without the compiler's leading underscore). */
   names(): string[] {
-    return this.views.map((v) => v.component.name);
+    return this.views.map((v) => v.component.name.replace(/^_+/, ''));
   }
 }
 
