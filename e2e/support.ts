@@ -73,7 +73,7 @@ export async function chooseTrip(page: Page, optionText: string | RegExp): Promi
   await choice.locator('picker-field').click();
   const picker = page.locator('ion-picker-legacy');
   await expect(picker).toBeVisible();
-  await picker.locator('button.picker-opt', { hasText: optionText }).click();
+  await picker.locator('button.picker-opt', { hasText: optionText }).first().click();
   await page.waitForTimeout(300);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
