@@ -1,0 +1,249 @@
+import type { OverlayHandle, ToastControl } from '../../platform/dialogs';
+import { CommonUtil } from '../services/common-util';
+import { DialogUtil } from '../services/dialog-util';
+import type { MultiStateComponent } from './multi-state/multi-state.component';
+
+/** What the controller needs of `ion-refresher`: telling it the load is over. */
+export interface RefresherControl {
+  complete(): unknown;
+}
+
+/** What the controller needs of `ion-infinite-scroll`. */
+export interface InfiniteScrollControl {
+  complete(): unknown;
+  disabled: boolean;
+}
+
+/**
+ * The page's load function: sends the request for `page` and ends that load
+ * with exactly one `loadSuccess` or `loadFail`. `load` identifies this load;
+ * a page that hands it back to `loadSuccess`/`loadFail` gets overtaken
+ * answers dropped (see `ListHelper`).
+ */
+export type LoadHandler = (page: number, load: number) => void;
+
+/** The list-state widget as the controller drives it. */
+type StateView = Pick<MultiStateComponent, 'changeContent' | 'changeLoading' | 'changeError' | 'changeEmpty'>;
+
+/**
+ * The paging state of one list page: it drives the page's pull-to-refresh,
+ * its infinite scroll and its list-state widget, and keeps the rows loaded
+ * so far.
+ *
+ * Template bindings:
+ *   <ion-refresher slot="fixed" (ionRefresh)="listHelper.toRefresher($event)">
+ *   <multi-state [customEmpty]="emptyEl" (init)="listHelper.addMultiStateView($event)">
+ *   <ion-infinite-scroll [disabled]="listHelper.isLoadLastPageFinish()" (ionInfinite)="listHelper.toInfiniteScroll($event)">
+ * Both events may be passed whole: the control is their target.
+ *
+ * Overtaken answers. Answers of server calls arrive in any order, and an
+ * answer carries no page number, so by itself the controller would apply a
+ * late answer of an earlier load to the page it loads now (a pull-to-refresh
+ * while page 3 is loading would append page 1's rows, or page 3's late rows
+ * would replace the refreshed list). Every load therefore gets a number:
+ * `loadStart` and `reset` advance it, the page's load function receives it as
+ * its second argument, and a page that passes it back as the last argument of
+ * `loadSuccess`/`loadFail` has the answers of any load but the latest dropped
+ * (they return false and change nothing). Calls without the number are
+ * applied to the page of the last load, as before.
+ * Besides, an infinite scroll that fires while page 1 is loading asks for
+ * nothing: the next page of a list that is about to be replaced has no
+ * meaning, and asking for it would overtake the first page's load. The
+ * scroll is completed and stays enabled, so it fires again once page 1 is in.
+ */
+export class ListHelper<T = any> {
+  currentPage = 1;
+  loadPage = 1;
+  totalPage = 1;
+  loading = false;
+  dataList: T[] = [];
+  multiColumnNumber = 1;
+  multiColumnList: T[][] = [];
+  toastCtrl: ToastControl;
+  handler: LoadHandler;
+  multiState?: StateView;
+  refresher?: RefresherControl;
+  infiniteScroll?: InfiniteScrollControl;
+  toast?: OverlayHandle;
+
+  /** Number of the latest load; answers bound to another one are dropped. */
+  private loadNumber = 0;
+  /** Failure toasts go one after another, so a newer one always replaces an older one. */
+  private toastQueue: Promise<unknown> = Promise.resolve();
+
+  constructor(handler: LoadHandler) {
+    this.handler = handler;
+    this.toastCtrl = DialogUtil.toastCtrl;
+  }
+
+  addMultiStateView(widget: StateView): void {
+    this.multiState = widget;
+  }
+
+  reset(): void {
+    this.loadNumber++;
+    this.currentPage = 1;
+    this.loadPage = 1;
+    this.totalPage = 1;
+    this.dataList = [];
+    this.multiColumnList = [];
+    this.multiState?.changeContent();
+    this.completeRefresher();
+    if (this.infiniteScroll) {
+      this.completeScroll();
+      this.infiniteScroll.disabled = false;
+    }
+  }
+
+  toRefresher(refresher: RefresherControl | Event): void {
+    this.refresher = control<RefresherControl>(refresher);
+    this.loadStart(1);
+  }
+
+  toInfiniteScroll(scroll: InfiniteScrollControl | Event): void {
+    this.infiniteScroll = control<InfiniteScrollControl>(scroll);
+    if (this.loading && this.loadPage === 1) {
+      this.completeScroll();
+      return;
+    }
+    if (this.currentPage < this.totalPage) {
+      this.loadStart(this.currentPage + 1);
+    } else {
+      this.completeScroll();
+      if (this.infiniteScroll) this.infiniteScroll.disabled = true;
+    }
+  }
+
+  loadStart(page: number): void {
+    const load = ++this.loadNumber;
+    this.loading = true;
+    this.loadPage = page;
+    if (page === 1) {
+      if (this.dataList.length === 0) this.multiState?.changeLoading();
+      if (this.infiniteScroll) this.infiniteScroll.disabled = false;
+    }
+    this.handler(page, load);
+  }
+
+  /** The number of the latest load, for a page that starts its calls outside the load function. */
+  ticket(): number {
+    return this.loadNumber;
+  }
+
+  /** Whether an answer of that load would still be applied. */
+  isCurrent(load: number | undefined): boolean {
+    return load === undefined || load === this.loadNumber;
+  }
+
+  /** Applies a successful answer; false when it belongs to an overtaken load and was dropped. */
+  loadSuccess(items: T[] | null | undefined, pageCount: unknown, load?: number): boolean {
+    if (!this.isCurrent(load)) return false;
+    const rows = Array.isArray(items) ? items : [];
+    this.loading = false;
+    this.totalPage = toPageCount(pageCount);
+    this.currentPage = this.loadPage;
+    if (this.currentPage === 1) this.completeRefresher();
+    if (this.infiniteScroll) {
+      this.completeScroll();
+      if (this.currentPage === this.totalPage) this.infiniteScroll.disabled = true;
+    }
+    if (this.currentPage === 1) {
+      if (rows.length === 0) this.multiState?.changeEmpty();
+      else this.multiState?.changeContent();
+      this.dataList = [...rows];
+      this.multiColumnList = CommonUtil.columnList(rows, this.multiColumnNumber);
+    } else {
+      this.dataList = [...this.dataList, ...rows];
+      CommonUtil.addColumnList(this.multiColumnList, rows, this.multiColumnNumber);
+    }
+    return true;
+  }
+
+  /** Applies a failed answer; false when it belongs to an overtaken load and was dropped. */
+  loadFail(message: string | null | undefined, load?: number): boolean {
+    if (!this.isCurrent(load)) return false;
+    this.loading = false;
+    const failedPage = this.loadPage;
+    if (failedPage === 1 && this.dataList.length === 0 && this.multiState) {
+      if (this.toast) this.toastQueue = this.toastQueue.then(() => this.toastCtrl.dismissAll()).catch(() => undefined);
+      this.multiState.changeError(message, () => this.loadStart(failedPage));
+    } else {
+      this.showToast(message ?? '');
+    }
+    this.completeRefresher();
+    this.completeScroll();
+    return true;
+  }
+
+  getList(): T[] {
+    return this.dataList;
+  }
+
+  getMultiColumnList(): T[][] {
+    return this.multiColumnList;
+  }
+
+  isLoadLastPageFinish(): boolean {
+    return this.currentPage > 0 && this.currentPage >= this.totalPage;
+  }
+
+  isLoading(): boolean {
+    return this.loading;
+  }
+
+  getNextPage(): number {
+    return this.currentPage + 1;
+  }
+
+  getCurrentPage(): number {
+    return this.currentPage;
+  }
+
+  getTotalPage(): number {
+    return this.totalPage;
+  }
+
+  setMultiColumnNumber(n: number): void {
+    this.multiColumnNumber = n;
+  }
+
+  columnList<I>(items: I[] | null | undefined, n: number): I[][] {
+    return CommonUtil.columnList(items, n);
+  }
+
+  addColumnList<I>(rows: I[][], items: I[] | null | undefined, n: number): I[][] {
+    return CommonUtil.addColumnList(rows, items, n);
+  }
+
+  private showToast(message: string): void {
+    this.toastQueue = this.toastQueue
+      .then(async () => {
+        if (this.toast) await this.toastCtrl.dismissAll();
+        const toast = await this.toastCtrl.create({ message, duration: 1000, position: 'bottom' });
+        this.toast = toast;
+        await toast.present();
+      })
+      .catch(() => undefined);
+  }
+
+  private completeRefresher(): void {
+    void Promise.resolve(this.refresher?.complete()).catch(() => undefined);
+  }
+
+  private completeScroll(): void {
+    void Promise.resolve(this.infiniteScroll?.complete()).catch(() => undefined);
+  }
+}
+
+/** The control itself, or the target of the event it fired. */
+function control<C>(value: C | Event): C {
+  const target = (value as Event | null)?.target;
+  if (value && typeof (value as { complete?: unknown }).complete !== 'function' && target) return target as unknown as C;
+  return value as C;
+}
+
+/** The page count of an answer; the server may send it as text, and absent means one page. */
+function toPageCount(value: unknown): number {
+  const n = Number(value);
+  return value === null || value === undefined || value === '' || Number.isNaN(n) ? 1 : n;
+}
