@@ -201,3 +201,32 @@ test.describe('routing after login', () => {
     await expect(app.locator('page-login')).toBeVisible();
   });
 });
+
+test.describe('start script', () => {
+  test('getParamFromUrl reads the raw value, any letter case, first of two, or null', async ({ page }) => {
+    await server.reset();
+    await page.goto('/?Token=a%20b&token=second&x=1');
+    await expect(page.locator('page-login')).toBeVisible();
+    const found = await page.evaluate(() => {
+      const get = (window as unknown as { getParamFromUrl: (n: string) => string | null }).getParamFromUrl;
+      return [get('token'), get('TOKEN'), get('x'), get('missing'), get('oken')];
+    });
+    expect(found).toEqual(['a%20b', 'a%20b', '1', null, null]);
+  });
+
+  for (const [agent, kind] of [
+    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15', { isTablet: true, isPhone: false, isAndroid: false, isPc: true }],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile', { isTablet: false, isPhone: true, isAndroid: false, isPc: false }],
+    ['Mozilla/5.0 (Linux; Android 13; Pixel) Mobile Safari', { isTablet: false, isPhone: false, isAndroid: true, isPc: false }],
+    ['Mozilla/5.0 (Linux; Android 13; Tab) Safari', { isTablet: true, isPhone: false, isAndroid: true, isPc: false }],
+    ['Mozilla/5.0 (X11; Linux x86_64) Chrome/120', { isTablet: false, isPhone: false, isAndroid: false, isPc: true }],
+  ] as const) {
+    test(`the device kind of "${agent.slice(13, 40)}…"`, async ({ browser }) => {
+      const context = await browser.newContext({ userAgent: agent });
+      const page = await context.newPage();
+      await page.goto('/');
+      expect(await page.evaluate(() => (window as unknown as { deviceKind: unknown }).deviceKind)).toEqual(kind);
+      await context.close();
+    });
+  }
+});
