@@ -1,5 +1,7 @@
 // Production build into dist/, with the server base URL fixed at build time.
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { ensureDeps } from './deps.mjs';
 
 export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8081';
@@ -8,6 +10,23 @@ export function build({ configuration = 'production', serverUrl = process.env.AP
   const args = ['ng', 'build', '--configuration', configuration, '--output-path', outputPath, '--define', `APP_SERVER_URL=${JSON.stringify(serverUrl)}`];
   const res = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (res.status !== 0) throw new Error(`build failed (exit ${res.status})`);
+  appendAfterMain(path.join(outputPath, 'browser', 'index.html'));
+}
+
+// The start-up page loads these after the app's main bundle. Angular puts its own module scripts
+// (polyfills, main) at the end of body, so they are appended behind those as deferred classic
+// scripts: deferred and module scripts run in document order once the page is parsed.
+export const AFTER_MAIN_SCRIPTS = ['assets/js/aes-ecb.js', 'assets/js/cipher-settings.js', 'assets/js/commonEncrypDecryp.js'];
+
+export function appendAfterMain(indexFile) {
+  let html = readFileSync(indexFile, 'utf8');
+  html = html.replace(/<script src="assets\/js\/(?:aes-ecb|cipher-settings|commonEncrypDecryp)\.js" defer><\/script>/g, '');
+  const end = html.lastIndexOf('</body>');
+  if (end < 0 || !/<script src="main[^"]*\.js" type="module"><\/script>/.test(html.slice(0, end))) {
+    throw new Error(`${indexFile}: the main bundle's script tag was not found before </body>`);
+  }
+  const tags = AFTER_MAIN_SCRIPTS.map((src) => `<script src="${src}" defer></script>`).join('');
+  writeFileSync(indexFile, html.slice(0, end) + tags + html.slice(end));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
