@@ -24,7 +24,10 @@ export function serveStatic({ port = Number(process.env.APP_PORT || 8100), host 
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream', 'Cache-Control': 'no-cache' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', (err) => reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} is in use: stop what uses it or set APP_PORT`) : err));
+    server.listen(port, host, () => resolve(server));
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -13,7 +13,21 @@ const local = new URL(serverUrl);
 if (['127.0.0.1', 'localhost'].includes(local.hostname) && !process.env.APP_SERVER_URL_EXTERNAL) {
   api = spawn('npx', ['tsx', 'server/index.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: local.port || '80', HOST: local.hostname === 'localhost' ? '127.0.0.1' : local.hostname } });
 }
-const app = await serveStatic();
+let app;
+try {
+  app = await serveStatic();
+} catch (err) {
+  console.error(err.message);
+  api?.kill();
+  process.exit(1);
+}
+api?.on('exit', (code) => {
+  if (code) {
+    console.error(`the stand-in server stopped (exit ${code}); is port ${local.port} in use?`);
+    app.close();
+    process.exit(1);
+  }
+});
 const { port } = app.address();
 console.log(`
 The app:            http://127.0.0.1:${port}/   (open it in a phone-sized window)
