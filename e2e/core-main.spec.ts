@@ -1,4 +1,4 @@
-import { PASSWORD, USERS, alertBox, chooseTrip, expect, logIn, pressBack, server, snap, test } from './support';
+import { PASSWORD, USERS, alertBox, chooseTrip, expect, logIn, pressBack, server, snap, test, watchExit } from './support';
 import type { Page } from '@playwright/test';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -229,4 +229,19 @@ test.describe('start script', () => {
       await context.close();
     });
   }
+});
+
+test.describe('back button default', () => {
+  test('leaves the top page, and leaves the app from the root page', async ({ app }) => {
+    const exits = await watchExit(app);
+    await logIn(app, USERS.salesman);
+    await expect(app.locator('page-choice')).toBeVisible();
+    await expect(app.locator('ion-toast')).toHaveCount(0);
+    await pressBack(app);
+    await expect(app.locator('page-choice')).toHaveCount(0);
+    await expect(app.locator('page-login')).toBeVisible();
+    expect(await exits()).toBe(0);
+    await pressBack(app);
+    await expect.poll(exits).toBe(1);
+  });
 });
