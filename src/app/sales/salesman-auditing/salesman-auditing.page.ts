@@ -1,14 +1,32 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController } from '../../platform/nav';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
+import { App, NavController } from '../../platform/nav';
+import { GoodsAudit } from '../waiter-auditing/goods-audit';
 
-/** Temporary page: the salesman's goods audit tab replaces it. */
+/** The salesman's audit tab: local specialities (type 0) of the docked shops awaiting audit. */
 @Component({
   selector: 'salesman-auditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>商品审核</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, MultiStateComponent],
+  templateUrl: './salesman-auditing.page.html',
+  styleUrl: './salesman-auditing.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class SalesmanAuditingPage {
-  constructor(public navCtrl: NavController) {}
+export class SalesmanAuditingPage extends GoodsAudit {
+  protected readonly goodsType = '0';
+  protected readonly knownTypes = [0, 1, 2] as const;
+
+  constructor(navCtrl: NavController, app: App) {
+    super(navCtrl, app);
+  }
 }

@@ -1,14 +1,57 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController } from '../../platform/nav';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import type { Product } from '../../core/services/records';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
+import { App, NavController } from '../../platform/nav';
+import { SalesmanManageSearchPage } from '../salesman-manage-search/salesman-manage-search.page';
+import { GoodsCatalogue, salesmanRefuses } from '../waiter-manage/goods-catalogue';
 
-/** Temporary page: the salesman's goods library replaces it. */
+/** The salesman's goods tab: the local specialities (type 0) of the docked shops. */
 @Component({
   selector: 'salesman-manage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>商品管理</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
+  templateUrl: './salesman-manage.page.html',
+  styleUrl: './salesman-manage.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class SalesmanManagePage {
-  constructor(public navCtrl: NavController) {}
+export class SalesmanManagePage extends GoodsCatalogue {
+  override type = '0';
+  protected readonly knownTypes = [0, 1, 2] as const;
+
+  constructor(
+    public navCtrl: NavController,
+    app: App,
+  ) {
+    super(app);
+  }
+
+  toSearchList(): void {
+    void this.app.getRootNav().push(SalesmanManageSearchPage);
+  }
+
+  protected refusesRecommend(item: Product): boolean {
+    return salesmanRefuses(item);
+  }
 }

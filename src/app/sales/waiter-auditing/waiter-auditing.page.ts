@@ -1,14 +1,32 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController } from '../../platform/nav';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
+import { App, NavController } from '../../platform/nav';
+import { GoodsAudit } from './goods-audit';
 
-/** Temporary page: the attendant's goods audit tab replaces it. */
+/** The attendant's audit tab: fast-moving goods (type 1) of the docked shops awaiting audit. */
 @Component({
   selector: 'waiter-auditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>商品审核</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, MultiStateComponent],
+  templateUrl: './waiter-auditing.page.html',
+  styleUrl: './waiter-auditing.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class WaiterAuditingPage {
-  constructor(public navCtrl: NavController) {}
+export class WaiterAuditingPage extends GoodsAudit {
+  protected readonly goodsType = '1';
+  protected readonly knownTypes = [1, 2] as const;
+
+  constructor(navCtrl: NavController, app: App) {
+    super(navCtrl, app);
+  }
 }

@@ -1,14 +1,58 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController } from '../../platform/nav';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import type { Product } from '../../core/services/records';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
+import { App, NavController } from '../../platform/nav';
+import { WaiterManageSearchPage } from '../waiter-manage-search/waiter-manage-search.page';
+import { GoodsCatalogue, attendantRefuses } from './goods-catalogue';
 
-/** Temporary page: the attendant's goods catalogue replaces it. */
+/** The attendant's goods tab: the goods of the docked shops, by type, for the chosen trip. */
 @Component({
   selector: 'waiter-manage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>商品管理</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
+  templateUrl: './waiter-manage.page.html',
+  styleUrl: './waiter-manage.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class WaiterManagePage {
-  constructor(public navCtrl: NavController) {}
+export class WaiterManagePage extends GoodsCatalogue {
+  protected readonly knownTypes = [1, 2] as const;
+
+  constructor(
+    public navCtrl: NavController,
+    app: App,
+  ) {
+    super(app);
+  }
+
+  toTab(type: number): void {
+    this.switchType(type);
+  }
+
+  toSearchList(): void {
+    void this.app.getRootNav().push(WaiterManageSearchPage, { type: this.type });
+  }
+
+  protected refusesRecommend(item: Product): boolean {
+    return attendantRefuses(item);
+  }
 }

@@ -1,0 +1,34 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { App, NavController } from '../../platform/nav';
+import { SalesmanBeenSentDePage } from '../salesman-beenSentDe/salesman-beenSentDe.page';
+import { SalesmanRefundPage } from '../salesman-refund/salesman-refund.page';
+import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
+import { SampleOrderList } from '../waiter-refund/sample-orders';
+
+/** Sample page: the salesman's shipped tab; its goods line opens the sample shipped-order detail. */
+@Component({
+  selector: 'salesman-beenSent',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './salesman-beenSent.page.html',
+  styleUrl: './salesman-beenSent.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class SalesmanBeenSentPage extends SampleOrderList {
+  constructor(navCtrl: NavController, app: App) {
+    super(navCtrl, app);
+  }
+
+  Shipmentpending(): void {
+    void this.navCtrl.push(SalesmanWaitePage);
+  }
+
+  refundPage(): void {
+    void this.navCtrl.push(SalesmanRefundPage);
+  }
+
+  orderDetail(): void {
+    void this.app.getRootNav().push(SalesmanBeenSentDePage);
+  }
+}

@@ -1,0 +1,19 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NavController, NavParams } from '../../platform/nav';
+
+/** Sample page: the detail of a shipped order, without footer. */
+@Component({
+  selector: 'salesman-beenSentDe',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  templateUrl: './salesman-beenSentDe.page.html',
+  styleUrl: './salesman-beenSentDe.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class SalesmanBeenSentDePage {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+  ) {}
+}

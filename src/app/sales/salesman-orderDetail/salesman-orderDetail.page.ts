@@ -1,0 +1,19 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NavController, NavParams } from '../../platform/nav';
+
+/** Sample page: an order awaiting shipment with two footer buttons that do nothing. */
+@Component({
+  selector: 'salesman-orderDetail',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  templateUrl: './salesman-orderDetail.page.html',
+  styleUrl: './salesman-orderDetail.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class SalesmanOrderDetailPage {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+  ) {}
+}

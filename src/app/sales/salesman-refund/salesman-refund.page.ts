@@ -1,0 +1,29 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { App, NavController } from '../../platform/nav';
+import { SalesmanBeenSentPage } from '../salesman-beenSent/salesman-beenSent.page';
+import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
+import { SampleOrderList } from '../waiter-refund/sample-orders';
+
+/** Sample page: the salesman's refund tab with one fixed order. */
+@Component({
+  selector: 'salesman-refund',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './salesman-refund.page.html',
+  styleUrl: './salesman-refund.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class SalesmanRefundPage extends SampleOrderList {
+  constructor(navCtrl: NavController, app: App) {
+    super(navCtrl, app);
+  }
+
+  Shipmentpending(): void {
+    void this.navCtrl.push(SalesmanWaitePage);
+  }
+
+  hasbeensentPage(): void {
+    void this.navCtrl.push(SalesmanBeenSentPage);
+  }
+}

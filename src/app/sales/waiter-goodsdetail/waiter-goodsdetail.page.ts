@@ -1,0 +1,91 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { LOCAL_ERROR_PREFIX } from '../../core/services/call-result';
+import { CommonApi } from '../../core/services/common-api';
+import { DialogUtil } from '../../core/services/dialog-util';
+import type { Code, Product, ProductComment } from '../../core/services/records';
+import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
+import { App, NavController, NavParams } from '../../platform/nav';
+import { bannerOf, detailTypeLabel, firstProduct, starsOf } from './goods-detail';
+
+/** One goods item of a docked shop: pictures, price, description and reviews. Reads only. */
+@Component({
+  selector: 'waiter-goodsdetail',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CustomBannerComponent],
+  templateUrl: './waiter-goodsdetail.page.html',
+  styleUrl: './waiter-goodsdetail.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class WaiterGoodsdetailPage {
+  id: Code;
+  tabNum: Code = 1;
+  datadetail?: Product;
+  detailBannerList?: string[];
+  list?: ProductComment[];
+  listlen?: number;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public app: App,
+  ) {
+    this.id = navParams.get('id');
+  }
+
+  ionViewDidLoad(): void {
+    this.loadDetail();
+  }
+
+  loadDetail(): void {
+    CommonApi.getProductById(this.id, (res) => {
+      if (!res.isSuccess()) {
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+        return;
+      }
+      const found = firstProduct(res.getData());
+      if ('fault' in found) {
+        DialogUtil.showMessageDialog(found.fault);
+        return;
+      }
+      this.datadetail = found.item;
+      this.detailBannerList = bannerOf(found.item);
+    });
+  }
+
+  titletab(tab: Code): void {
+    this.tabNum = tab;
+    // eslint-disable-next-line eqeqeq
+    if (tab == 2) this.loadListDetail();
+  }
+
+  loadListDetail(): void {
+    CommonApi.getListByProductId(this.id, (res) => {
+      if (!res.isSuccess()) {
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+        return;
+      }
+      const list = (res.getData() as { list?: unknown } | null)?.list;
+      if (!Array.isArray(list)) {
+        DialogUtil.showMessageDialog(LOCAL_ERROR_PREFIX + 'reviews answer has no list');
+        return;
+      }
+      this.list = list.filter((c): c is ProductComment => !!c && typeof c === 'object');
+      this.listlen = this.list.length;
+    });
+  }
+
+  /** The description tab shows while `tabNum` is 1 (number or text). */
+  descriptionShown(): boolean {
+    // eslint-disable-next-line eqeqeq
+    return this.tabNum == 1;
+  }
+
+  typeLabel(type: unknown): string {
+    return detailTypeLabel(type);
+  }
+
+  stars(score: unknown): boolean[] {
+    return starsOf(score);
+  }
+}

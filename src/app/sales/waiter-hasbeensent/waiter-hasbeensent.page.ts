@@ -1,0 +1,30 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { App, NavController } from '../../platform/nav';
+import { WaiterHomePage } from '../waiter-home/waiter-home.page';
+import { WaiterRefundPage } from '../waiter-refund/waiter-refund.page';
+import { SampleOrderList } from '../waiter-refund/sample-orders';
+
+/** Sample page: the attendant's shipped tab with one fixed order. */
+@Component({
+  selector: 'waiter-hasbeensent',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './waiter-hasbeensent.page.html',
+  styleUrl: './waiter-hasbeensent.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class WaiterHasbeensentPage extends SampleOrderList {
+  constructor(navCtrl: NavController, app: App) {
+    super(navCtrl, app);
+  }
+
+  /** The attendant's to-ship tab is the attendant's order list. */
+  Shipmentpending(): void {
+    void this.navCtrl.push(WaiterHomePage);
+  }
+
+  refundPage(): void {
+    void this.navCtrl.push(WaiterRefundPage);
+  }
+}

@@ -1,0 +1,29 @@
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { App, NavController } from '../../platform/nav';
+import { WaiterHasbeensentPage } from '../waiter-hasbeensent/waiter-hasbeensent.page';
+import { WaiterHomePage } from '../waiter-home/waiter-home.page';
+import { SampleOrderList } from './sample-orders';
+
+/** Sample page: the attendant's refund tab with one fixed order. */
+@Component({
+  selector: 'waiter-refund',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './waiter-refund.page.html',
+  styleUrl: './waiter-refund.page.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class WaiterRefundPage extends SampleOrderList {
+  constructor(navCtrl: NavController, app: App) {
+    super(navCtrl, app);
+  }
+
+  Shipmentpending(): void {
+    void this.navCtrl.push(WaiterHomePage);
+  }
+
+  hasbeensentPage(): void {
+    void this.navCtrl.push(WaiterHasbeensentPage);
+  }
+}
