@@ -1,0 +1,288 @@
+// `npm run bench`: start-up, message-list and memory figures of a production build in Chromium,
+// with the CPU slowed four times and a phone-sized window. Builds into dist-bench/, starts its own
+// stand-in server and static server (ports 18981 and 18980, or BENCH_SERVER_PORT/BENCH_APP_PORT),
+// runs each measure `--runs N` times (5) and prints the medians. `--no-build` reuses dist-bench/.
+import { spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { build } from './build.mjs';
+import { ensureDeps, findChromium, root } from './deps.mjs';
+import { serveStatic } from './serve-static.mjs';
+import { listAnswerEnd, staticCopyOfPage, watchLoginButton, watchRows } from './bench/probes.mjs';
+import { ATTENDANT, MESSAGE_ROWS, extraMessages, openAndLeaveDetail, openMessageList } from './bench/flows.mjs';
+
+const args = process.argv.slice(2);
+const runsAt = args.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
+if (!Number.isInteger(RUNS) || RUNS < 1) {
+  console.error('usage: node scripts/bench.mjs [--runs N] [--no-build]');
+  process.exit(2);
+}
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT || 18981);
+const APP_PORT = Number(process.env.BENCH_APP_PORT || 18980);
+const OUT = 'dist-bench';
+const APP_DIR = path.join(root, OUT, 'browser');
+const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
+const APP = `http://127.0.0.1:${APP_PORT}`;
+const STATIC_COPY = 'bench-login-static.html';
+const CPU_SLOWDOWN = 4;
+// `e2e` opens the browser-test door, used only where no portal page leads to the message list.
+const LIST_START = '/?e2e';
+const DETAIL_ROUNDS = 50;
+const EXTRA_MESSAGES = 440; // with the 35 of the sample data: 24 pages of 20
+
+const log = (...a) => console.error('[bench]', ...a);
+
+async function post(p, body) {
+  const res = await fetch(SERVER + p, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+  if (!res.ok) throw new Error(`${p}: HTTP ${res.status} ${await res.text()}`);
+}
+
+async function startServer() {
+  const child = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/index.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(SERVER_PORT), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const until = Date.now() + 60_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the stand-in server stopped (exit ${child.exitCode}); is port ${SERVER_PORT} free?`);
+    try {
+      if ((await fetch(SERVER + '/')).ok) return child;
+    } catch {
+      /* not up yet */
+    }
+    if (Date.now() > until) throw new Error('the stand-in server did not start in 60 s');
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+let browser;
+async function freshPage({ slow = true, init = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', baseURL: APP });
+  const page = await context.newPage();
+  for (const [fn, arg] of init) await page.addInitScript(fn, arg);
+  const cdp = await context.newCDPSession(page);
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const inflight = new Set();
+  page.on('request', (r) => inflight.add(r));
+  page.on('requestfinished', (r) => inflight.delete(r));
+  page.on('requestfailed', (r) => inflight.delete(r));
+  page.on('pageerror', (e) => log('page error:', e.message));
+  // Resolves once no request has been open for `quietMs`.
+  const settle = async (quietMs = 500) => {
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < quietMs) {
+      if (inflight.size) quietSince = Date.now();
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  };
+  return { context, page, cdp, settle };
+}
+
+const loginReady = (page) => page.waitForFunction(() => window.__benchLoginReady, null, { timeout: 120_000 }).then((h) => h.jsonValue());
+
+/** Saves the login page's rendered markup with its CSS and no script, beside the app. */
+async function saveStaticCopy() {
+  const { context, page } = await freshPage({ slow: false, init: [[watchLoginButton]] });
+  await page.goto('/');
+  await loginReady(page);
+  await page.screenshot({ path: path.join(root, OUT, 'bench-login-app.png') });
+  let html = await page.evaluate(staticCopyOfPage);
+  html = html
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>/gi, '')
+    .replace(/<noscript>[\s\S]*?<\/noscript>/gi, '')
+    .replace(/<link rel="modulepreload"[^>]*>/gi, '')
+    .replace(/\son\w+="[^"]*"/gi, '')
+    .replace(/\smedia="print"/gi, '');
+  writeFileSync(path.join(APP_DIR, STATIC_COPY), html);
+  await context.close();
+  const check = await freshPage({ slow: false, init: [[watchLoginButton]] });
+  await check.page.goto('/' + STATIC_COPY);
+  await loginReady(check.page);
+  await check.page.screenshot({ path: path.join(root, OUT, 'bench-login-static.png') });
+  const scripts = await check.page.evaluate(() => document.scripts.length);
+  await check.context.close();
+  if (scripts) throw new Error('the static copy still holds scripts');
+}
+
+/** (a) and (d): a cold start of the app and of its static copy, in new browser contexts. */
+async function coldStart() {
+  const app = await freshPage({ init: [[watchLoginButton]] });
+  const scripts = new Set();
+  app.page.on('response', (r) => {
+    if (r.request().resourceType() === 'script' && r.url().startsWith(APP)) scripts.add(new URL(r.url()).pathname);
+  });
+  await app.page.goto('/');
+  const appMs = await loginReady(app.page);
+  await app.settle();
+  await app.context.close();
+
+  const copy = await freshPage({ init: [[watchLoginButton]] });
+  await copy.page.goto('/' + STATIC_COPY);
+  const staticMs = await loginReady(copy.page);
+  await copy.context.close();
+  return { appMs, staticMs, ratio: appMs / staticMs, scripts: [...scripts] };
+}
+
+function jsSizes(files) {
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const buf = readFileSync(path.join(APP_DIR, decodeURIComponent(f)));
+    raw += buf.length;
+    gz += gzipSync(buf).length;
+  }
+  return { files: files.length, rawKb: raw / 1024, gzipKb: gz / 1024 };
+}
+
+/** (b): first page answered → rows painted; infinite scroll → next page painted at 20 and 400 rows. */
+async function messageList() {
+  await post('/__test/reset');
+  await post('/__test/set', extraMessages(ATTENDANT.id, EXTRA_MESSAGES));
+  const { context, page } = await freshPage({ init: [[watchRows, MESSAGE_ROWS]] });
+  try {
+    await page.goto(LIST_START);
+    await page.locator('page-login ion-button.login-button').waitFor();
+    await openMessageList(page);
+    const frameWith = (n, after = 0) =>
+      page.waitForFunction(([n, after]) => window.__rowFrames.find((f) => f.n >= n && f.t > after)?.t, [n, after], { timeout: 60_000 }).then((h) => h.jsonValue());
+    const firstPainted = await frameWith(20);
+    const firstAnswered = await page.evaluate(listAnswerEnd, 1);
+    const out = { firstMs: firstPainted - firstAnswered };
+    for (let loaded = 20; loaded <= 400; loaded += 20) {
+      const pageNo = loaded / 20 + 1;
+      const t0 = await page.evaluate(() => {
+        const t = performance.now();
+        document.querySelector('waiter-message ion-content').scrollToBottom(0);
+        return t;
+      });
+      const painted = await frameWith(loaded + 20, t0);
+      if (loaded === 20 || loaded === 400) {
+        const answered = await page.evaluate(listAnswerEnd, pageNo);
+        out[`scroll${loaded}Ms`] = painted - t0;
+        out[`append${loaded}Ms`] = painted - answered;
+      }
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/** (c): JS heap after opening and leaving the message detail page 50 times, against before. */
+async function detailHeap() {
+  await post('/__test/reset');
+  const { context, page, cdp, settle } = await freshPage();
+  const heap = async () => {
+    await settle();
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  try {
+    await page.goto(LIST_START);
+    await page.locator('page-login ion-button.login-button').waitFor();
+    await openMessageList(page);
+    await page.locator(MESSAGE_ROWS).first().waitFor();
+    // Two rounds first, so code loaded once and first-use caches are not counted as growth.
+    for (let i = 0; i < 2; i++) await openAndLeaveDetail(page);
+    const before = await heap();
+    let half = before;
+    for (let i = 1; i <= DETAIL_ROUNDS; i++) {
+      await openAndLeaveDetail(page);
+      if (i === DETAIL_ROUNDS / 2) half = await heap();
+    }
+    const after = await heap();
+    // Growth in the second half too: a steady climb there is a leak, not a one-off cache.
+    return { beforeKb: before / 1024, growthKb: (after - before) / 1024, lateGrowthKb: (after - half) / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function table(rows) {
+  const width = rows.reduce((w, r) => r.map((c, i) => Math.max(w[i] ?? 0, String(c).length)), []);
+  const line = (r) => '| ' + r.map((c, i) => String(c).padEnd(width[i])).join(' | ') + ' |';
+  return [line(rows[0]), '|' + width.map((w) => '-'.repeat(w + 2)).join('|') + '|', ...rows.slice(1).map(line)].join('\n');
+}
+
+async function main() {
+  ensureDeps();
+  if (!args.includes('--no-build')) {
+    log(`building the app into ${OUT}/ against ${SERVER}`);
+    build({ serverUrl: SERVER, outputPath: OUT });
+  }
+  const server = await startServer();
+  const statics = await serveStatic({ port: APP_PORT, dir: APP_DIR });
+  const executablePath = findChromium();
+  browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  try {
+    await post('/__test/reset');
+    await saveStaticCopy();
+    const results = { cold: [], list: [], heap: [] };
+    const failures = {};
+    const attempt = async (name, fn) => {
+      if (failures[name]) return;
+      try {
+        results[name].push(await fn());
+      } catch (e) {
+        failures[name] = e.message.split('\n')[0];
+        log(`${name}: ${failures[name]}`);
+      }
+    };
+    for (let run = 1; run <= RUNS; run++) {
+      log(`run ${run} of ${RUNS}`);
+      await post('/__test/reset');
+      await attempt('cold', coldStart);
+      await attempt('list', messageList);
+      await attempt('heap', detailHeap);
+    }
+
+    const ms = (xs) => (xs.length ? `${Math.round(median(xs))} ms` : 'n/a');
+    const span = (xs, unit = '') => (xs.length ? `${Math.round(Math.min(...xs))}–${Math.round(Math.max(...xs))}${unit}` : '');
+    const col = (name, key) => results[name].map((r) => r[key]);
+    const why = (name) => (failures[name] ? ' *' : '');
+    const js = results.cold.length ? jsSizes(results.cold[0].scripts) : null;
+    const rows = [
+      ['measure', 'median', 'range'],
+      ['(a) cold start to an interactive login page' + why('cold'), ms(col('cold', 'appMs')), span(col('cold', 'appMs'), ' ms')],
+      ['    the same page as static markup, no app', ms(col('cold', 'staticMs')), span(col('cold', 'staticMs'), ' ms')],
+      ['    ratio app / static markup', results.cold.length ? `${median(col('cold', 'ratio')).toFixed(1)}×` : 'n/a', ''],
+      ['(b) message list: first page answered → 20 rows painted' + why('list'), ms(col('list', 'firstMs')), span(col('list', 'firstMs'), ' ms')],
+      ['    at 20 rows: scroll → next 20 painted', ms(col('list', 'scroll20Ms')), span(col('list', 'scroll20Ms'), ' ms')],
+      ['    at 20 rows: next page answered → painted', ms(col('list', 'append20Ms')), span(col('list', 'append20Ms'), ' ms')],
+      ['    at 400 rows: scroll → next 20 painted', ms(col('list', 'scroll400Ms')), span(col('list', 'scroll400Ms'), ' ms')],
+      ['    at 400 rows: next page answered → painted', ms(col('list', 'append400Ms')), span(col('list', 'append400Ms'), ' ms')],
+      [`(c) JS heap growth, message detail opened and left ${DETAIL_ROUNDS}×` + why('heap'), results.heap.length ? `${Math.round(median(col('heap', 'growthKb')))} kB` : 'n/a', span(col('heap', 'growthKb'), ' kB')],
+      [`    of which in the last ${DETAIL_ROUNDS / 2} rounds`, results.heap.length ? `${Math.round(median(col('heap', 'lateGrowthKb')))} kB` : 'n/a', span(col('heap', 'lateGrowthKb'), ' kB')],
+      ['    JS heap before (after 2 warm-up rounds)', results.heap.length ? `${Math.round(median(col('heap', 'beforeKb')))} kB` : 'n/a', span(col('heap', 'beforeKb'), ' kB')],
+      [`(d) JavaScript the start-up page loads (${js ? js.files : '?'} files), raw`, js ? `${js.rawKb.toFixed(1)} kB` : 'n/a', ''],
+      ['    gzip-compressed (level 6)', js ? `${js.gzipKb.toFixed(1)} kB` : 'n/a', ''],
+    ];
+    console.log(`\nMedians of ${RUNS} run${RUNS > 1 ? 's' : ''}: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, window 390×844, ${os.cpus().length} cores\n`);
+    console.log(table(rows));
+    for (const [name, message] of Object.entries(failures)) console.log(`* ${name}: not measured: ${message}`);
+    if (Object.keys(failures).length) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    statics.close();
+    server.kill();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,111 @@
+// Code that runs inside the page under test. All times are performance.now() of that page
+// (milliseconds since its navigation started).
+
+/** Init script: notes when the login button first shows, enabled and on top, in a frame. */
+export function watchLoginButton() {
+  performance.setResourceTimingBufferSize(100000);
+  const shown = (el) => {
+    for (let e = el; e; e = e.parentElement || e.getRootNode().host) {
+      const cs = getComputedStyle(e);
+      if (cs.display === 'none' || cs.visibility === 'hidden' || Number(cs.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const ready = () => {
+    const b = document.querySelector('page-login ion-button.login-button');
+    if (!b || !b.shadowRoot || b.hasAttribute('disabled') || b.classList.contains('button-disabled')) return false;
+    const r = b.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === b || b.contains(hit)) && shown(b);
+  };
+  const tick = () => {
+    if (ready()) window.__benchLoginReady = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Init script for the app runs: a large resource-timing buffer, for the list's calls. */
+export function bigTimingBuffer() {
+  performance.setResourceTimingBufferSize(100000);
+}
+
+/**
+ * In the page: the login page as static markup with its CSS, no script: shadow roots as
+ * declarative shadow DOM with their constructed style sheets written out as <style>.
+ */
+export function staticCopyOfPage() {
+  const cssOf = (sheets) => sheets.map((s) => [...s.cssRules].map((r) => r.cssText).join('\n')).join('\n');
+  const roots = [];
+  const walk = (root) => {
+    for (const el of root.querySelectorAll('*')) {
+      if (el.shadowRoot) {
+        roots.push(el.shadowRoot);
+        walk(el.shadowRoot);
+      }
+    }
+  };
+  walk(document);
+  for (const r of roots) {
+    if (r.adoptedStyleSheets.length) {
+      const st = document.createElement('style');
+      st.textContent = cssOf(r.adoptedStyleSheets);
+      r.prepend(st);
+    }
+  }
+  if (document.adoptedStyleSheets.length) {
+    const st = document.createElement('style');
+    st.textContent = cssOf(document.adoptedStyleSheets);
+    document.head.append(st);
+  }
+  const html = document.documentElement;
+  const attrs = [...html.attributes].map((a) => ` ${a.name}="${a.value.replace(/"/g, '&quot;')}"`).join('');
+  return `<!DOCTYPE html>\n<html${attrs}>${html.getHTML({ serializableShadowRoots: true, shadowRoots: roots })}</html>`;
+}
+
+/** In the page: the time of the first frame in which `selector` matches at least `n` elements. */
+export function frameWithRows([selector, n, timeoutMs]) {
+  return new Promise((resolve, reject) => {
+    const until = performance.now() + timeoutMs;
+    const tick = () => {
+      if (document.querySelectorAll(selector).length >= n) resolve(performance.now());
+      else if (performance.now() > until) reject(new Error(`${selector}: fewer than ${n} after ${timeoutMs} ms`));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** In the page: responseEnd of the latest message-list call for that page number, or null. */
+export function listAnswerEnd(pageNo) {
+  const entries = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('userMessageInfo!request.action'))
+    .filter((e) => {
+      const data = new URL(e.name).searchParams.get('data') || '';
+      return data.includes('"appPageList"') && new RegExp(`"currentPage":"?${pageNo}"?[,}]`).test(data);
+    });
+  return entries.length ? entries[entries.length - 1].responseEnd : null;
+}
+
+/** Init script: each frame in which the number of `selector` matches changed, as {n, t}. */
+export function watchRows(selector) {
+  performance.setResourceTimingBufferSize(100000);
+  const frames = (window.__rowFrames = []);
+  let dirty = true;
+  let last = -1;
+  new MutationObserver(() => (dirty = true)).observe(document, { childList: true, subtree: true });
+  const tick = () => {
+    if (dirty) {
+      dirty = false;
+      const n = document.querySelectorAll(selector).length;
+      if (n !== last) {
+        last = n;
+        frames.push({ n, t: performance.now() });
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
