@@ -330,7 +330,7 @@ async function main(): Promise<void> {
     await refused(change(b.id, '14'), 400, '请求参数错误: reason');
     await ok(change(b.id, '14', { reason: 803 }));
     const cancelled = await getOrder(b.id);
-    assert.deepEqual([cancelled.status, cancelled.returnStr], [14, '2'], 'returnStr holds the cancel reason position');
+    assert.deepEqual([cancelled.status, cancelled.returnStr], [14, '803'], 'returnStr holds the cancel reason id');
 
     const [ret] = (await firstOf('20')).filter((o: { status: number }) => o.status === 6);
     await refused(change(ret.id, '7'), 400, '请求参数错误: returnStr');

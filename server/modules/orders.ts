@@ -1,5 +1,5 @@
 // Passenger orders as the attendant (goods type 1) and the salesman (goods type 0) work them.
-import { db, nowText, rec, type OrderRec } from '../data';
+import { addSampleData, db, formatTime, money, nowText, rec, sampleImage, type Db, type OrderRec } from '../data';
 import {
   ApiError,
   badParam,
@@ -44,7 +44,7 @@ export const ORDER_TRANSITIONS: Record<number, number[]> = {
   8: [6, 9, 10], // return agreed, or completed
   9: [6], // return agreed, goods on the way back
   12: [11], // refund agreed, money on the way
-  13: [6, 11], // return refused (order detail), refund refused
+  13: [11], // refund refused
   14: [1, 11, 12], // cancelled with a reason, refund agreed, refund completed
 };
 
@@ -151,16 +151,12 @@ register('userOrder', 'updateOrderState', {
     // a cancel by the staff always names its reason
     if (status === 14 && order.status === 1 && reason === '') throw badParam('reason');
 
-    // After a refusal returnStr holds the chosen refusal reason; after a cancel it holds the
-    // position of the cancel reason in its list, which the refund details page looks up.
+    // After a refusal returnStr holds the chosen refusal reason; after a cancel by the staff
+    // it holds the id of the cancel reason, which the refund details page looks up by id.
     if (status === 7 || status === 13) order.returnStr = returnStr;
     if (reason !== '') {
       order.reason = reason;
-      if (status === 14 && order.status === 1) {
-        const cancelReasons = Object.values(db.basedata).filter((b) => b.basedataTypeId === 8);
-        const at = cancelReasons.findIndex((b) => same(b.id, reason));
-        if (at >= 0) order.returnStr = String(at);
-      }
+      if (status === 14 && order.status === 1) order.returnStr = reason;
     }
     if (status === 2) {
       for (const [f, v] of shipment) if (v !== '') order[f] = v;
@@ -171,3 +167,78 @@ register('userOrder', 'updateOrderState', {
     return null;
   },
 });
+
+/**
+ * The sample orders made for the sales staff lists, on top of the shared sample data: orders
+ * closed by the staff name their cancel reason by id, and trip 1 gets enough older orders that
+ * every tab of the attendant's and the salesman's lists has a second page. The added orders sell
+ * goods of shops no merchant logs in to (2 and 4), so the merchants' lists stay as they were.
+ */
+addSampleData((d) => {
+  for (const o of Object.values(d.orders)) {
+    if (o.status === 14 && o.reason !== '') o.returnStr = o.reason;
+  }
+  addOlderOrders(d);
+});
+
+function addOlderOrders(d: Db): void {
+  const trip = d.trips[1];
+  if (!trip) return;
+  const oldest = Math.min(...Object.values(d.orders).map((o) => Date.parse(o.createdOn.replace(' ', 'T'))));
+  // [goods type, shop, status, count]
+  const plan: [number, number, number, number][] = [
+    [1, 4, 2, 16],
+    [1, 4, 11, 6],
+    [1, 4, 14, 12],
+    [0, 2, 2, 16],
+  ];
+  let minutes = 0;
+  let n = 0;
+  for (const [goodsType, shopId, status, count] of plan) {
+    const goods = Object.values(d.products).filter((p) => p.shopId === shopId && p.isAudit === 1);
+    if (goods.length === 0) continue;
+    for (let i = 0; i < count; i++) {
+      n++;
+      minutes += 11 + (n % 7);
+      const id = ++d.lastId.orders;
+      const created = formatTime(new Date(oldest - minutes * 60000));
+      const p = goods[n % goods.length];
+      const qty = 1 + (n % 3);
+      const sendType = goodsType === 0 ? 2 : 1;
+      const total = money(p.price * qty);
+      const closedByStaff = status === 14 && i % 2 === 0;
+      d.orders[id] = {
+        id,
+        orderNo: `${created.replace(/\D/g, '').slice(0, 12)}${String(id).padStart(6, '0')}`,
+        tripId: trip.id,
+        goodsType,
+        shopId,
+        status,
+        sendType,
+        list: [{ goodsId: p.id, goodsImage: p.image1 || sampleImage(p.id * 10 + 2), goodsName: p.name, price: p.price, num: qty, sendType }],
+        num: qty,
+        paymentPrice: total,
+        payPrice: total,
+        userName: ['陈一', '林二', '黄三', '郭四'][n % 4],
+        phone: `1860000${String(1000 + n).slice(-4)}`,
+        address: sendType === 2 ? '湖北省武汉市江汉区解放大道688号' : '',
+        trainId: trip.trainId,
+        trainsId: 1 + (n % Math.min(trip.trainCarNum, 8)),
+        trainSeat: `${1 + (n % 18)}${'ABCDF'[n % 5]}`,
+        createdOn: created,
+        updatedOn: status >= 6 ? formatTime(new Date(oldest - minutes * 60000 + 30 * 60000)) : created,
+        point: 0,
+        money: 0,
+        remark: '',
+        returnStr: closedByStaff ? String(801 + (n % 5)) : status >= 6 ? String(1 + (n % 5)) : '',
+        reason: closedByStaff ? String(801 + (n % 5)) : '',
+        reqName: '',
+        reqPhone: '',
+        reqTime: '',
+        reqCompany: '',
+        reqNo: '',
+        reqImage: '',
+      };
+    }
+  }
+}
