@@ -32,13 +32,18 @@ export class PickerFieldComponent {
   @Input() value: unknown;
   /** Hides the chosen text, so the field shows its placeholder again. */
   @Input() hideText = false;
+  /** A fixed text the field always shows, in place of the chosen option's text. */
+  @Input() label?: string;
   @Output() valueChange = new EventEmitter<unknown>();
+  /** Fires on every "确定" that picks an option, also when the value stays the same. */
+  @Output() confirmed = new EventEmitter<unknown>();
   /** Fires on every tap, before the picker opens. */
   @Output() opened = new EventEmitter<void>();
 
   private readonly pickers = inject(PickerControl);
 
   get shownText(): string {
+    if (this.label !== undefined && this.label !== null) return this.label;
     if (this.hideText) return '';
     const option = this.columns?.[0]?.options?.find((o) => o.value === this.value);
     return option?.text ?? '';
@@ -62,6 +67,7 @@ export class PickerFieldComponent {
               this.value = chosen.value;
               this.valueChange.emit(chosen.value);
             }
+            this.confirmed.emit(chosen.value);
           },
         },
       ],

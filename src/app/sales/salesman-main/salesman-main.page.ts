@@ -1,26 +1,28 @@
-import { Component, Optional } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController, NavParams, ViewController } from '../../platform/nav';
+import { Component } from '@angular/core';
+import { PortalFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent } from '../../core/widgets/portal-tabs/portal-tabs.component';
+import { NavController, ViewController } from '../../platform/nav';
 import { PlatformHandle } from '../../platform/platform-handle';
-import { PORTAL_PLACEHOLDER_TEMPLATE, PortalPlaceholder } from '../../core/portal-placeholder';
+import { SalesmanAuditingPage } from '../salesman-auditing/salesman-auditing.page';
+import { SalesmanManagePage } from '../salesman-manage/salesman-manage.page';
+import { SalesmanMinePage } from '../salesman-mine/salesman-mine.page';
+import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
 
-/** Temporary frame of the salesman's portal; the portal's frame with its bottom tabs replaces it. */
+/** The salesman's portal: orders, goods, goods audit and "mine" in four bottom tabs. */
 @Component({
   selector: 'salesman-main',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: PORTAL_PLACEHOLDER_TEMPLATE,
+  imports: [PortalTabsComponent],
+  template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class SalesmanMainPage extends PortalPlaceholder {
-  readonly label = '业务员';
+export class SalesmanMainPage extends PortalFrame {
+  tab1Root = SalesmanWaitePage;
+  tab2Root = SalesmanManagePage;
+  tab3Root = SalesmanAuditingPage;
+  tab4Root = SalesmanMinePage;
+  protected readonly logoutCode = 2;
 
-  constructor(
-    public navCtrl: NavController,
-    public viewCtrl: ViewController,
-    public platform: PlatformHandle,
-    @Optional() navParams: NavParams,
-  ) {
-    super();
-    this.readParams(navParams);
+  constructor(navCtrl: NavController, viewCtrl: ViewController, platform: PlatformHandle) {
+    super(navCtrl, viewCtrl, platform);
   }
 }

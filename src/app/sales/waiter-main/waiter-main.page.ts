@@ -1,26 +1,28 @@
-import { Component, Optional } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController, NavParams, ViewController } from '../../platform/nav';
+import { Component } from '@angular/core';
+import { PortalFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent } from '../../core/widgets/portal-tabs/portal-tabs.component';
+import { NavController, ViewController } from '../../platform/nav';
 import { PlatformHandle } from '../../platform/platform-handle';
-import { PORTAL_PLACEHOLDER_TEMPLATE, PortalPlaceholder } from '../../core/portal-placeholder';
+import { WaiterAuditingPage } from '../waiter-auditing/waiter-auditing.page';
+import { WaiterHomePage } from '../waiter-home/waiter-home.page';
+import { WaiterManagePage } from '../waiter-manage/waiter-manage.page';
+import { WaiterMinePage } from '../waiter-mine/waiter-mine.page';
 
-/** Temporary frame of the attendant's portal; the portal's frame with its bottom tabs replaces it. */
+/** The attendant's portal: orders, goods, goods audit and "mine" in four bottom tabs. */
 @Component({
   selector: 'waiter-main',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: PORTAL_PLACEHOLDER_TEMPLATE,
+  imports: [PortalTabsComponent],
+  template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class WaiterMainPage extends PortalPlaceholder {
-  readonly label = '服务员';
+export class WaiterMainPage extends PortalFrame {
+  tab1Root = WaiterHomePage;
+  tab2Root = WaiterManagePage;
+  tab3Root = WaiterAuditingPage;
+  tab4Root = WaiterMinePage;
+  protected readonly logoutCode = 1;
 
-  constructor(
-    public navCtrl: NavController,
-    public viewCtrl: ViewController,
-    public platform: PlatformHandle,
-    @Optional() navParams: NavParams,
-  ) {
-    super();
-    this.readParams(navParams);
+  constructor(navCtrl: NavController, viewCtrl: ViewController, platform: PlatformHandle) {
+    super(navCtrl, viewCtrl, platform);
   }
 }

@@ -1,0 +1,127 @@
+import { Directive, Type, ViewChild } from '@angular/core';
+import { DialogUtil } from '../../services/dialog-util';
+import { EventUtil } from '../../services/event-util';
+import { sameCode } from '../../services/records';
+import type { NavController, PageLifecycle, ViewController } from '../../../platform/nav';
+import type { PlatformHandle } from '../../../platform/platform-handle';
+import { PortalTabsComponent, portalTabs, type PortalTab } from './portal-tabs.component';
+import type { ForwardedHook } from './tab-phases';
+
+/** How long a first back press waits for the second one. */
+export const EXIT_WINDOW_MS = 1500;
+
+/**
+ * A portal's main page: the tab bar of its four tab pages, the back-to-exit
+ * rule and the hand-over to the login page after its own log-out.
+ *
+ * Back to exit: after each entry the frame holds a back-button action; the
+ * first press shows "再次点击退出APP" and withdraws the action for 1500 ms,
+ * so a second press in that time reaches the platform's default handling,
+ * which leaves the app. The action comes back after the 1500 ms only if the
+ * frame is still the page on top; otherwise its next entry brings it back.
+ */
+@Directive()
+export abstract class PortalFrame implements PageLifecycle {
+  abstract tab1Root: Type<unknown>;
+  abstract tab2Root: Type<unknown>;
+  abstract tab3Root: Type<unknown>;
+  abstract tab4Root: Type<unknown>;
+  /** The user type whose log-out this frame answers. */
+  protected abstract readonly logoutCode: number;
+
+  @ViewChild(PortalTabsComponent, { static: true }) portalTabs?: PortalTabsComponent;
+
+  /** Withdraws the frame's current back-button action; unset while none is registered. */
+  exitAppDismissFun?: () => void;
+  readonly handlerLoginout = (code?: unknown): void => this.onLoginout(code);
+
+  private tabList?: PortalTab[];
+  private shown = false;
+  private rearmTimer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    public navCtrl: NavController,
+    public viewCtrl: ViewController,
+    public platform: PlatformHandle,
+  ) {
+    EventUtil.registerloginout(this.handlerLoginout);
+  }
+
+  /** The tab bar's tabs, from the four tab roots. */
+  get tabs(): PortalTab[] {
+    this.tabList ??= portalTabs(this.tab1Root, this.tab2Root, this.tab3Root, this.tab4Root);
+    return this.tabList;
+  }
+
+  ionViewWillEnter(): void {
+    this.tell('ionViewWillEnter');
+  }
+
+  ionViewDidEnter(): void {
+    this.shown = true;
+    this.registerExitBackFun();
+    this.tell('ionViewDidEnter');
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.stopRearm();
+    this.unregisterExitBackFun();
+    this.tell('ionViewWillLeave');
+  }
+
+  ionViewDidLeave(): void {
+    this.tell('ionViewDidLeave');
+  }
+
+  ionViewWillUnload(): void {
+    this.shown = false;
+    this.stopRearm();
+    this.unregisterExitBackFun();
+    EventUtil.unregisterloginout(this.handlerLoginout);
+  }
+
+  registerExitBackFun(): void {
+    this.unregisterExitBackFun();
+    this.exitAppDismissFun = this.platform.registerBackButtonAction(() => this.onExitPress(), 0);
+  }
+
+  unregisterExitBackFun(): void {
+    const remove = this.exitAppDismissFun;
+    this.exitAppDismissFun = undefined;
+    remove?.();
+  }
+
+  /** Whether the frame is the page the user sees: entered, not left, and on top of its stack. */
+  isActivePage(): boolean {
+    return this.shown && this.navCtrl.getActive() === this.viewCtrl;
+  }
+
+  private onExitPress(): void {
+    DialogUtil.showDiyToast('再次点击退出APP', EXIT_WINDOW_MS, 'middle');
+    this.unregisterExitBackFun();
+    this.stopRearm();
+    this.rearmTimer = setTimeout(() => {
+      this.rearmTimer = undefined;
+      if (this.isActivePage()) this.registerExitBackFun();
+    }, EXIT_WINDOW_MS);
+  }
+
+  private stopRearm(): void {
+    if (this.rearmTimer !== undefined) clearTimeout(this.rearmTimer);
+    this.rearmTimer = undefined;
+  }
+
+  private onLoginout(code: unknown): void {
+    if (!sameCode(code, this.logoutCode)) return;
+    // loaded when needed: the login page leads to the trip choice page, which opens the frames
+    void import('../../login/login.page').then(async ({ LoginPage }) => {
+      await this.navCtrl.push(LoginPage);
+      await this.navCtrl.removeView(this.viewCtrl);
+    });
+  }
+
+  private tell(hook: ForwardedHook): void {
+    this.portalTabs?.notifyActive(hook);
+  }
+}
