@@ -143,29 +143,37 @@ function jsSizes(files) {
 async function messageList() {
   await post('/__test/reset');
   await post('/__test/set', extraMessages(ATTENDANT.id, EXTRA_MESSAGES));
-  const { context, page } = await freshPage({ init: [[watchRows, MESSAGE_ROWS]] });
+  const { context, page, settle } = await freshPage({ init: [[watchRows, MESSAGE_ROWS]] });
   try {
     await page.goto(LIST_START);
     await page.locator('page-login ion-button.login-button').waitFor();
     await openMessageList(page);
-    const frameWith = (n, after = 0) =>
-      page.waitForFunction(([n, after]) => window.__rowFrames.find((f) => f.n >= n && f.t > after)?.t, [n, after], { timeout: 60_000 }).then((h) => h.jsonValue());
-    const firstPainted = await frameWith(20);
-    const firstAnswered = await page.evaluate(listAnswerEnd, 1);
-    const out = { firstMs: firstPainted - firstAnswered };
-    for (let loaded = 20; loaded <= 400; loaded += 20) {
-      const pageNo = loaded / 20 + 1;
-      const t0 = await page.evaluate(() => {
+    const frameAbove = (n, after = 0) =>
+      page.waitForFunction(([n, after]) => window.__rowFrames.find((f) => f.n > n && f.t > after)?.t, [n, after], { timeout: 60_000 }).then((h) => h.jsonValue());
+    const firstPainted = await frameAbove(0);
+    const out = { firstMs: firstPainted - (await page.evaluate(listAnswerEnd, [1, 0])) };
+    // The infinite scroll sometimes fetches one more page by itself right after an append, so each
+    // step starts from the settled row count rather than from a count assumed.
+    for (;;) {
+      await settle(400);
+      const loaded = await page.locator(MESSAGE_ROWS).count();
+      const t0 = await page.evaluate(async () => {
+        const content = document.querySelector('waiter-message ion-content');
+        const scroller = await content.getScrollElement();
         const t = performance.now();
-        document.querySelector('waiter-message ion-content').scrollToBottom(0);
+        await content.scrollToBottom(0);
+        // the scroll event the infinite scroll listens to, should the jump not have sent one yet
+        scroller.dispatchEvent(new Event('scroll'));
         return t;
       });
-      const painted = await frameWith(loaded + 20, t0);
-      if (loaded === 20 || loaded === 400) {
-        const answered = await page.evaluate(listAnswerEnd, pageNo);
-        out[`scroll${loaded}Ms`] = painted - t0;
-        out[`append${loaded}Ms`] = painted - answered;
+      const painted = await frameAbove(loaded, t0);
+      const at = loaded < 400 ? (loaded === 20 ? 20 : null) : 400;
+      if (at) {
+        out[`scroll${at}Ms`] = painted - t0;
+        out[`append${at}Ms`] = painted - (await page.evaluate(listAnswerEnd, [loaded / 20 + 1, t0]));
+        out[`rows${at}`] = loaded;
       }
+      if (loaded >= 400) break;
     }
     return out;
   } finally {
@@ -179,6 +187,8 @@ async function detailHeap() {
   const { context, page, cdp, settle } = await freshPage();
   const heap = async () => {
     await settle();
+    // Resource-timing entries of the list's calls are the browser's record, not the app's memory.
+    await page.evaluate(() => performance.clearResourceTimings());
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -263,8 +273,8 @@ async function main() {
       ['(b) message list: first page answered → 20 rows painted' + why('list'), ms(col('list', 'firstMs')), span(col('list', 'firstMs'), ' ms')],
       ['    at 20 rows: scroll → next 20 painted', ms(col('list', 'scroll20Ms')), span(col('list', 'scroll20Ms'), ' ms')],
       ['    at 20 rows: next page answered → painted', ms(col('list', 'append20Ms')), span(col('list', 'append20Ms'), ' ms')],
-      ['    at 400 rows: scroll → next 20 painted', ms(col('list', 'scroll400Ms')), span(col('list', 'scroll400Ms'), ' ms')],
-      ['    at 400 rows: next page answered → painted', ms(col('list', 'append400Ms')), span(col('list', 'append400Ms'), ' ms')],
+      [`    at ${results.list.length ? median(col('list', 'rows400')) : 400} rows: scroll → next 20 painted`, ms(col('list', 'scroll400Ms')), span(col('list', 'scroll400Ms'), ' ms')],
+      [`    at ${results.list.length ? median(col('list', 'rows400')) : 400} rows: next page answered → painted`, ms(col('list', 'append400Ms')), span(col('list', 'append400Ms'), ' ms')],
       [`(c) JS heap growth, message detail opened and left ${DETAIL_ROUNDS}×` + why('heap'), results.heap.length ? `${Math.round(median(col('heap', 'growthKb')))} kB` : 'n/a', span(col('heap', 'growthKb'), ' kB')],
       [`    of which in the last ${DETAIL_ROUNDS / 2} rounds`, results.heap.length ? `${Math.round(median(col('heap', 'lateGrowthKb')))} kB` : 'n/a', span(col('heap', 'lateGrowthKb'), ' kB')],
       ['    JS heap before (after 2 warm-up rounds)', results.heap.length ? `${Math.round(median(col('heap', 'beforeKb')))} kB` : 'n/a', span(col('heap', 'beforeKb'), ' kB')],

@@ -26,11 +26,6 @@ export function watchLoginButton() {
   requestAnimationFrame(tick);
 }
 
-/** Init script for the app runs: a large resource-timing buffer, for the list's calls. */
-export function bigTimingBuffer() {
-  performance.setResourceTimingBufferSize(100000);
-}
-
 /**
  * In the page: the login page as static markup with its CSS, no script: shadow roots as
  * declarative shadow DOM with their constructed style sheets written out as <style>.
@@ -64,29 +59,17 @@ export function staticCopyOfPage() {
   return `<!DOCTYPE html>\n<html${attrs}>${html.getHTML({ serializableShadowRoots: true, shadowRoots: roots })}</html>`;
 }
 
-/** In the page: the time of the first frame in which `selector` matches at least `n` elements. */
-export function frameWithRows([selector, n, timeoutMs]) {
-  return new Promise((resolve, reject) => {
-    const until = performance.now() + timeoutMs;
-    const tick = () => {
-      if (document.querySelectorAll(selector).length >= n) resolve(performance.now());
-      else if (performance.now() > until) reject(new Error(`${selector}: fewer than ${n} after ${timeoutMs} ms`));
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-}
-
-/** In the page: responseEnd of the latest message-list call for that page number, or null. */
-export function listAnswerEnd(pageNo) {
-  const entries = performance
+/** In the page: responseEnd of the first message-list call for that page number started after `after`. */
+export function listAnswerEnd([pageNo, after]) {
+  const entry = performance
     .getEntriesByType('resource')
-    .filter((e) => e.name.includes('userMessageInfo!request.action'))
-    .filter((e) => {
+    .filter((e) => e.name.includes('userMessageInfo!request.action') && e.startTime >= after)
+    .find((e) => {
       const data = new URL(e.name).searchParams.get('data') || '';
       return data.includes('"appPageList"') && new RegExp(`"currentPage":"?${pageNo}"?[,}]`).test(data);
     });
-  return entries.length ? entries[entries.length - 1].responseEnd : null;
+  if (!entry) throw new Error(`no answer to the message list's page ${pageNo}`);
+  return entry.responseEnd;
 }
 
 /** Init script: each frame in which the number of `selector` matches changed, as {n, t}. */
