@@ -176,6 +176,26 @@ for (const role of ROLES) {
       await expect(page.locator('waiter-goodsdetail')).toBeVisible();
     });
 
+    if (role === 'attendant') {
+      test('a recommended item off the train shelf: the dimmed button withdraws it, the server refuses to recommend it again', async ({ app: page }) => {
+        const sel = await goodsTab(page, role);
+        const row = rowNamed(page, sel, '雪碧500ml');
+        await expect(row.locator('.groom-btn')).toHaveText('推荐');
+        await expect(row.locator('.groom-btn')).toHaveClass(/faded/);
+        await expect(row.locator('.shelf-btn')).toHaveText('上架');
+        await row.locator('.groom-btn').click();
+        await expect.poll(async () => (await received('product', 'recommend')).length).toBe(1);
+        expect((await lastReceived('product', 'recommend')).params).toEqual({ id: 13, trainId: 1 });
+        await expect(row.locator('.groom-btn')).toHaveClass(/faded/);
+        await row.locator('.groom-btn').click();
+        await expect(alertBox(page)).toContainText('未上架商品不可推荐');
+        expect(await received('product', 'recommend')).toHaveLength(2);
+        await alertBox(page).getByRole('button', { name: '确定' }).click();
+        await expect(row.locator('.groom-btn')).toHaveText('推荐');
+        await expect(page.locator('waiter-goodsdetail')).toHaveCount(0);
+      });
+    }
+
     test('refuses to recommend an item the merchant has not put on sale', async ({ app: page }) => {
       // The merchant takes items off sale: status 2 for both roles; status 0 only the attendant refuses.
       await alterGoodsAnswers(page, (row) => {

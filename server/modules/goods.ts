@@ -1,6 +1,6 @@
 // Goods of the shops docked to the sales staff: catalogue, per-trip shelf and recommendation,
 // audit, detail and reviews.
-import { db, rec, type ProductRec, type ShelfRec } from '../data';
+import { addSampleData, db, rec, type ProductRec, type ShelfRec } from '../data';
 import {
   ApiError,
   badParam,
@@ -51,6 +51,14 @@ function tripOf(params: Params): number | null {
   const t = optText(params, 'trainId');
   return t === '' ? null : findTrip(t).id;
 }
+
+// On trip 1 one recommended item has been taken off the train shelf, as happens when an
+// attendant recommends an item and later takes it down: its row shows the dimmed "推荐".
+addSampleData((d) => {
+  const item = Object.values(d.products).find((p) => p.name === '雪碧500ml');
+  const shelf = item ? d.shelf[1]?.[item.id] : undefined;
+  if (shelf) Object.assign(shelf, { isOnSale: 0, recommend: 1 });
+});
 
 register('docking', 'getListByIds', {
   handler(params) {
