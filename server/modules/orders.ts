@@ -171,12 +171,16 @@ register('userOrder', 'updateOrderState', {
 /**
  * The sample orders made for the sales staff lists, on top of the shared sample data: orders
  * closed by the staff name their cancel reason by id, and trip 1 gets enough older orders that
- * every tab of the attendant's and the salesman's lists has a second page. The added orders sell
- * goods of shops no merchant logs in to (2 and 4), so the merchants' lists stay as they were.
+ * every tab of the attendant's and the salesman's lists has a second page. Only orders of shops no
+ * merchant logs in to (2 and 4) are added or moved, so the merchants' lists stay as they were.
  */
+const UNOWNED_SHOPS = [2, 4];
+
 addSampleData((d) => {
   for (const o of Object.values(d.orders)) {
     if (o.status === 14 && o.reason !== '') o.returnStr = o.reason;
+    // the orders to ship on trip 1 spread over several carriages, for the carriage filter
+    if (o.tripId === 1 && o.status === 1 && UNOWNED_SHOPS.includes(o.shopId)) o.trainsId = 1 + (o.id % 6);
   }
   addOlderOrders(d);
 });

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventUtil } from '../../services/event-util';
+import { FakeNav, flush, setUpServices } from '../../../platform/fakes';
+import { WaiterMainPage } from '../../../sales/waiter-main/waiter-main.page';
+import { SalesmanMainPage } from '../../../sales/salesman-main/salesman-main.page';
+import { portalTabs } from './portal-tabs.component';
+import { EXIT_WINDOW_MS, type PortalFrame } from './portal-frame';
+import { TabPhases, type ForwardedHook } from './tab-phases';
+
+describe('TabPhases', () => {
+  const W = 'ionViewWillEnter', D = 'ionViewDidEnter', WL = 'ionViewWillLeave', DL = 'ionViewDidLeave';
+  it.each<[string, ForwardedHook[], boolean[]]>([
+    // a new tab's stack enters its page itself: a forwarded enter would repeat it
+    ['a new tab', [W, D], [false, false]],
+    ['leaving and coming back', [WL, DL, W, D], [true, true, true, true]],
+    ['a second leave', [WL, DL, WL, DL], [true, true, false, false]],
+    ['a did-enter without will-enter', [WL, DL, D], [true, true, false]],
+  ])('%s forwards %j as %j', (_name, hooks, forwarded) => {
+    const phases = new TabPhases();
+    phases.made('t');
+    expect(hooks.map((h) => phases.take('t', h))).toEqual(forwarded);
+  });
+
+  it('forwards nothing to a tab that was never made', () => {
+    expect(new TabPhases().take('t', 'ionViewWillLeave')).toBe(false);
+  });
+});
+
+describe('portalTabs', () => {
+  it('gives every portal the same four titles and pictures, with its own pages', () => {
+    class A {}
+    class B {}
+    class C {}
+    class D {}
+    expect(portalTabs(A, B, C, D).map((t) => [t.name, t.title, t.icon, t.selectedIcon, t.root])).toEqual([
+      ['orders', '订单管理', 'assets/img/dingdan_icon.png', 'assets/img/dingdan_d_icon.png', A],
+      ['goods', '商品管理', 'assets/img/shangpin_icon.png', 'assets/img/shangpin_d_icon.png', B],
+      ['audit', '商品审核', 'assets/img/shenhe_icon.png', 'assets/img/shenhe_d_icon.png', C],
+      ['mine', '我的', 'assets/img/wode_icon.png', 'assets/img/wode_d_icon.png', D],
+    ]);
+  });
+});
+
+describe.each([
+  ['WaiterMainPage', WaiterMainPage, 1, 2, ['WaiterHomePage', 'WaiterManagePage', 'WaiterAuditingPage', 'WaiterMinePage']],
+  ['SalesmanMainPage', SalesmanMainPage, 2, 1, ['SalesmanWaitePage', 'SalesmanManagePage', 'SalesmanAuditingPage', 'SalesmanMinePage']],
+] as const)('%s', (_name, Frame, code, otherCode, roots) => {
+  let env: ReturnType<typeof setUpServices>;
+  let nav: FakeNav;
+  let frame: PortalFrame;
+
+  beforeEach(() => {
+    env = setUpServices();
+    nav = new FakeNav();
+    nav.add(class ChoicePage {});
+    const view = nav.add(Frame);
+    frame = new Frame(nav, view, env.platform);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('holds its four tab pages in order', () => {
+    expect(frame.tabs.map((t) => t.root.name.replace(/^_+/, ''))).toEqual(roots);
+  });
+
+  it('first back press: the toast, the action withdrawn for 1500 ms, then armed again', () => {
+    vi.useFakeTimers();
+    frame.ionViewDidEnter();
+    expect(env.platform.actions.map((a) => a.priority)).toEqual([0]);
+    env.platform.pressBack();
+    expect(env.platform.actions).toHaveLength(0);
+    vi.advanceTimersByTime(EXIT_WINDOW_MS - 1);
+    expect(env.platform.actions).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(env.platform.actions).toHaveLength(1);
+  });
+
+  it('shows "再次点击退出APP" for 1500 ms in the middle', async () => {
+    frame.ionViewDidEnter();
+    env.platform.pressBack();
+    await flush();
+    expect(env.toasts.rec.last!.opts).toMatchObject({ message: '再次点击退出APP', duration: 1500, position: 'middle' });
+  });
+
+  it.each([
+    ['a page was pushed over it', (f: PortalFrame) => void f.navCtrl.push(class Detail {})],
+    ['it was left', (f: PortalFrame) => f.ionViewWillLeave()],
+  ])('is not armed again after 1500 ms when %s, and comes back on the next entry', (_case, cover) => {
+    vi.useFakeTimers();
+    frame.ionViewDidEnter();
+    env.platform.pressBack();
+    cover(frame);
+    vi.advanceTimersByTime(EXIT_WINDOW_MS);
+    expect(env.platform.actions).toHaveLength(0);
+    if (nav.length() > 2) void nav.pop();
+    frame.ionViewDidEnter();
+    expect(env.platform.actions).toHaveLength(1);
+  });
+
+  it('holds one action at a time and withdraws it before leaving', () => {
+    frame.ionViewDidEnter();
+    frame.ionViewDidEnter();
+    expect(env.platform.actions).toHaveLength(1);
+    frame.ionViewWillLeave();
+    expect(env.platform.actions).toHaveLength(0);
+    expect(frame.exitAppDismissFun).toBeUndefined();
+  });
+
+  it.each([code, String(code)])(`hands over to the login page on user:loginout %j`, async (payload) => {
+    EventUtil.sendloginout(payload);
+    await vi.waitFor(() => expect(nav.names()).toEqual(['ChoicePage', 'LoginPage']));
+  });
+
+  it(`ignores user:loginout ${otherCode}, and every log-out once unloaded`, async () => {
+    EventUtil.sendloginout(otherCode);
+    await flush(20);
+    expect(nav.names()).toEqual(['ChoicePage', Frame.name.replace(/^_+/, '')]);
+    frame.ionViewWillUnload();
+    EventUtil.sendloginout(code);
+    await flush(20);
+    expect(nav.length()).toBe(2);
+  });
+});
