@@ -1,14 +1,37 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController } from '../../../platform/nav';
+import { NavController, NavParams, ViewController } from '../../../platform/nav';
+import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
+import { BasedataEntryId } from '../../services/records';
+import { loadBasedataText } from '../basedata-text';
 
-/** Temporary page: the information pages replaces it. */
+/** "帮助": the server's help text. */
 @Component({
   selector: 'helping',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>帮助</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  templateUrl: './helping.page.html',
+  styleUrl: '../info-text.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class HelpingPage {
-  constructor(public navCtrl: NavController) {}
+  /** The help text as HTML; shown through the sanitiser. */
+  innerHTMLs?: string;
+
+  constructor(
+    public navCtrl: NavController,
+    public viewCtrl: ViewController,
+    public navParams: NavParams,
+  ) {
+    this.fun();
+  }
+
+  fun(): void {
+    loadBasedataText(BasedataEntryId.help, (html) => (this.innerHTMLs = html));
+  }
+
+  /** Links inside the server's HTML never replace the app. */
+  onHtmlClick(event: Event): void {
+    keepLinksOutOfApp(event);
+  }
 }

@@ -1,14 +1,142 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController } from '../../../platform/nav';
+import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { AlertControl } from '../../../platform/dialogs';
+import { App, NavController } from '../../../platform/nav';
+import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
+import { CommonApi } from '../../services/common-api';
+import { DialogUtil } from '../../services/dialog-util';
+import { EventUtil } from '../../services/event-util';
+import type { UserMessage } from '../../services/records';
+import { ListHelper } from '../../widgets/list-helper';
+import { MultiStateComponent } from '../../widgets/multi-state/multi-state.component';
+import { WaiterMessagedetailPage } from '../waiter-messagedetail/waiter-messagedetail.page';
 
-/** Temporary page: the message list replaces it. */
+/** `MessageType` of the two tabs. */
+export const MessageType = { personal: 1, system: 0 } as const;
+const PAGE_SIZE = 20;
+
+interface MessagePageAnswer {
+  infoList?: UserMessage[] | null;
+  countPerPage?: unknown;
+}
+
+/**
+ * The staff user's messages in two tabs, personal and system. Each showing
+ * of the page loads the first page of the selected tab again; so does every
+ * `status:MessageStatus`, which the detail page publishes once a message has
+ * been read.
+ */
 @Component({
   selector: 'waiter-message',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>消息</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
+  templateUrl: './waiter-message.page.html',
+  styleUrl: './waiter-message.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class WaiterMessagePage {
-  constructor(public navCtrl: NavController) {}
+export class WaiterMessagePage implements OnDestroy {
+  /** The selected tab: the number 1 at first, then the text of the tab last tapped. */
+  index: number | string = MessageType.personal;
+  /** The rows of the latest applied answer, whatever page it was. */
+  messageList?: UserMessage[] | null;
+  listHelper = new ListHelper<UserMessage>((page, load) => this.loadMessage(page, load));
+  handlerMessageStatusChange = () => this.listHelper.loadStart(1);
+
+  constructor(
+    public alertCtrl: AlertControl,
+    public navCtrl: NavController,
+    public app: App,
+  ) {
+    EventUtil.registerMessageStatusChange(this.handlerMessageStatusChange);
+  }
+
+  ionViewWillEnter(): void {
+    this.listHelper.loadStart(1);
+  }
+
+  ionViewWillUnload(): void {
+    EventUtil.unregisterMessageStatusChange(this.handlerMessageStatusChange);
+  }
+
+  /** Also when the page goes without its stack telling it (a whole tab frame torn down). */
+  ngOnDestroy(): void {
+    EventUtil.unregisterMessageStatusChange(this.handlerMessageStatusChange);
+  }
+
+  tabChangeFun(value: '1' | '0'): void {
+    this.index = value;
+    this.listHelper.loadStart(1);
+  }
+
+  isSelected(value: '1' | '0'): boolean {
+    return String(this.index) === value;
+  }
+
+  /** "清空" belongs to the personal tab, and only while there is something to clear. */
+  showClearButton(): boolean {
+    return this.isSelected('1') && !(Array.isArray(this.messageList) && this.messageList.length === 0);
+  }
+
+  isUnread(message: UserMessage | null | undefined): boolean {
+    const status = message?.status;
+    return status === 0 || (typeof status === 'string' && status.trim() === '0');
+  }
+
+  loadMessage(page: number, load?: number): void {
+    CommonApi.appPageList(this.index, page, PAGE_SIZE, (res) => {
+      if (!this.listHelper.isCurrent(load)) return;
+      if (res.isSuccess()) {
+        const data = (res.getData() ?? {}) as MessagePageAnswer;
+        // A list that is absent or not a list counts as an empty page, and the screen says so.
+        const rows = Array.isArray(data.infoList) ? data.infoList : [];
+        this.messageList = rows;
+        this.listHelper.loadSuccess(rows, data.countPerPage, load);
+      } else {
+        this.listHelper.loadFail(res.getErrorMsg(), load);
+      }
+    });
+  }
+
+  messageDetailGo(id: unknown): void {
+    void this.app.getRootNav().push(WaiterMessagedetailPage, { id });
+  }
+
+  showAlert(): void {
+    DialogUtil.showConfirmDialog('是否清空用户消息？', null, () => this.isClearMe());
+  }
+
+  isClearMe(): void {
+    CommonApi.deleteUserMessageInfo((res) => {
+      if (res.isSuccess()) this.listHelper.loadStart(1);
+      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+    });
+  }
+
+  /** Links inside the server's HTML never replace the app. */
+  onHtmlClick(event: Event): void {
+    keepLinksOutOfApp(event);
+  }
 }

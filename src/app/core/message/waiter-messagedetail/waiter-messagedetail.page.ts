@@ -1,14 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController } from '../../../platform/nav';
+import { App, NavController, NavParams } from '../../../platform/nav';
+import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
+import { CommonApi } from '../../services/common-api';
+import { DialogUtil } from '../../services/dialog-util';
+import { EventUtil } from '../../services/event-util';
+import type { UserMessage } from '../../services/records';
 
-/** Temporary page: the message detail replaces it. */
+/**
+ * One message whole. Fetching it is what marks it read at the server; the
+ * page then tells the message lists and the mine tabs that message states
+ * have changed.
+ */
 @Component({
   selector: 'waiter-messagedetail',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>消息详情</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  templateUrl: './waiter-messagedetail.page.html',
+  styleUrl: './waiter-messagedetail.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class WaiterMessagedetailPage {
-  constructor(public navCtrl: NavController) {}
+  id: unknown;
+  massData?: UserMessage;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public app: App,
+  ) {
+    this.id = navParams.get('id');
+    this.loadMessage();
+  }
+
+  loadMessage(): void {
+    CommonApi.getUserMessageById(this.id, (res) => {
+      if (!res.isSuccess()) {
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+        return;
+      }
+      const data = res.getData();
+      this.massData = data && typeof data === 'object' ? (data as UserMessage) : undefined;
+      EventUtil.sendMessageStatusChange();
+      EventUtil.sendMessageStatusMineChange();
+      EventUtil.sendGuideMessageStatusChange();
+    });
+  }
+
+  /** Links inside the server's HTML never replace the app. */
+  onHtmlClick(event: Event): void {
+    keepLinksOutOfApp(event);
+  }
 }

@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { App, NavController, NavParams } from '../../platform/nav';
+
+/** Minimal page: the tour guide choice for a trip replaces it; until then it holds its place in the registry and on the stack. */
+@Component({
+  selector: 'guard-guideChoice',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>选择导游</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+})
+export class GuardGuideChoicePage {
+  constructor(
+    public navCtrl: NavController,
+    public app: App,
+    public navParams: NavParams,
+  ) {}
+}

@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { App, NavController } from '../../platform/nav';
+
+/** Minimal page: the home-delivery merchant's goods under audit replaces it; until then it holds its place in the registry and on the stack. */
+@Component({
+  selector: 'general-audditing',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>待审核商品</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+})
+export class GeneralAudditingPage {
+  constructor(
+    public navCtrl: NavController,
+    public app: App,
+  ) {}
+}

@@ -1,0 +1,19 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ActionSheetControl } from '../../platform/dialogs';
+import { NavController, NavParams } from '../../platform/nav';
+
+/** Minimal page: the express shipping form replaces it; until then it holds its place in the registry and on the stack. */
+@Component({
+  selector: 'general-sendWrite',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>发货</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+})
+export class GeneralSendWritePage {
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    public actionSheetCtrl: ActionSheetControl,
+  ) {}
+}
