@@ -18,6 +18,7 @@ import { PushUtil } from './services/push-util';
 import type { StaffUser } from './services/records';
 import { StorageUtil } from './services/storage-util';
 import { LoginPage } from './login/login.page';
+import { installE2eHooks } from './e2e-hooks';
 
 /**
  * The root component: hands the platform handles to the static services,
@@ -66,6 +67,7 @@ export class AppRoot implements AfterViewInit {
       this.setRootPage(LoginPage);
     });
     void platform.ready().then(() => this.onReady());
+    installE2eHooks(app);
   }
 
   ngAfterViewInit(): void {

@@ -1,0 +1,53 @@
+import { DialogUtil } from '../../services/dialog-util';
+import type { NavController } from '../../../platform/nav';
+import { inAppBrowser, type InAppBrowserHandle, type ThemeableBrowserOptions } from '../../../platform/in-app-browser';
+
+/** A banner item as its link reads: `linkType` 0 a web address, 1 a goods item. */
+export interface BannerItem {
+  linkType?: number | string | null;
+  linkContent?: string | number | null;
+}
+
+/** The selector of the goods detail page that a goods link opens. */
+export const GOODS_DETAIL_SELECTOR = 'waiter-goodsdetail';
+
+const isCode = (value: unknown, code: number) => value !== null && value !== undefined && value !== '' && String(value).trim() === String(code);
+
+/** Opens what a banner item links to. */
+export class BannerHelper {
+  /** The look of the in-app browser. */
+  static readonly themeableBrowserOption: ThemeableBrowserOptions = {
+    statusbar: { color: '#83D11C' },
+    toolbar: { height: 44, color: '#83D11C' },
+    title: { color: '#ffffffff', showPageTitle: true },
+    closeButton: { image: 'back', imagePressed: 'back_pressed', align: 'left', event: 'closePressed' },
+  };
+
+  /** Where web links open; never the app's own web view. */
+  static browser: InAppBrowserHandle = inAppBrowser();
+
+  /**
+   * A web link opens in the in-app browser ("http://" put in front of an
+   * address without it); a goods link opens the goods detail page. Resolves
+   * once the page or the browser has been asked to open.
+   */
+  static async click(navCtrl: NavController, item: BannerItem | null | undefined): Promise<void> {
+    if (!item) return;
+    if (isCode(item.linkType, 0)) {
+      const content = item.linkContent === null || item.linkContent === undefined ? '' : String(item.linkContent);
+      if (content === '') {
+        DialogUtil.showMessageDialog('URL地址为空');
+        return;
+      }
+      if (content.length < 4 || !content.startsWith('http')) item.linkContent = 'http://' + content;
+      await BannerHelper.browser.open(String(item.linkContent), '_blank', BannerHelper.themeableBrowserOption);
+    } else if (isCode(item.linkType, 1)) {
+      // Loaded when needed: the goods detail page itself shows a banner, so a
+      // static import would make the two modules need each other at start.
+      const { pageClass } = await import('../../../registry');
+      const page = pageClass(GOODS_DETAIL_SELECTOR);
+      // The goods detail page reads its goods from `id`; `linkId` is kept for callers that look for it.
+      if (page) await navCtrl.push(page, { linkId: item.linkContent, id: item.linkContent });
+    }
+  }
+}
