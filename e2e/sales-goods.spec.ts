@@ -399,7 +399,8 @@ test.describe('sample pages', () => {
   });
 
   test('the salesman\'s sample order lists and their order details', async ({ app: page }) => {
-    await page.goto('/?e2e=1');
+    // logged in, so that the live order list the to-ship tab opens can load
+    await enterRole(page, 'salesman');
     await openPage(page, 'salesman-refund');
     const refund = page.locator('salesman-refund');
     await expect(refund.locator('.card-head .state')).toHaveText('申请退款');
@@ -425,12 +426,14 @@ test.describe('sample pages', () => {
     await expect(page.locator('salesman-beenSentDe')).toHaveCount(0);
 
     await sent.locator('.order-tab', { hasText: '待发货(123)' }).click();
-    await expect(page.locator('salesman-waite')).toBeVisible();
+    await expect.poll(async () => (await rootStack(page)).at(-1)).toBe('salesman-waite');
+    await expect(page.locator('salesman-waite').last()).toBeVisible();
 
     await openPage(page, 'salesman-orderDetail');
     const order = page.locator('salesman-orderDetail');
     await expect(order.locator('.detail-footer button')).toHaveText(['发货', '取消订单']);
     await snapSettled(page, 'sample-salesman-orderDetail');
+    await page.waitForTimeout(500);
     const calls = (await server.requests()).length;
     await order.locator('.detail-footer button', { hasText: '发货' }).click();
     await order.locator('.detail-footer button', { hasText: '取消订单' }).click();
