@@ -1,21 +1,24 @@
 // Installs the project's packages when they are missing or older than the lock file.
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The packages are installed from the lock file whose content hash the last install recorded. */
 export function ensureDeps() {
-  const marker = path.join(root, 'node_modules', '.package-lock.json');
-  const lock = path.join(root, 'package-lock.json');
-  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  const lockHash = createHash('sha256').update(readFileSync(path.join(root, 'package-lock.json'))).digest('hex');
+  const marker = path.join(root, 'node_modules', '.installed-lock-hash');
+  if (existsSync(marker) && readFileSync(marker, 'utf8').trim() === lockHash) return;
   console.log('Installing packages (npm ci)...');
   const res = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   if (res.status !== 0) {
     console.error('npm ci failed: the npm registry must be reachable for the first install.');
     process.exit(1);
   }
+  writeFileSync(marker, lockHash + '\n');
 }
 
 /** Finds Chromium on PATH or in CHROMIUM_PATH. */
