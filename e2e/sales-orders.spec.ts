@@ -401,6 +401,15 @@ for (const role of ['attendant', 'salesman'] as const) {
   test.describe(`the ${role}'s portal`, () => {
     test('the mine tab shows the user and the trip, and opens messages, help and about', async ({ app }) => {
       await enterSales(app, role);
+      // each tab shows its own page, made when first chosen
+      const prefix = role === 'attendant' ? 'waiter' : 'salesman';
+      await expect(app.locator(`${prefix}-manage`)).toHaveCount(0);
+      await tabButton(app, role, 'goods').click();
+      await expect(app.locator(`${prefix}-manage`)).toBeVisible();
+      await expect(tabButton(app, role, 'goods').locator('img')).toHaveAttribute('src', 'assets/img/shangpin_d_icon.png');
+      await tabButton(app, role, 'audit').click();
+      await expect(app.locator(`${prefix}-auditing`)).toBeVisible();
+      await expect(app.locator(`${prefix}-manage`)).toBeHidden();
       await tabButton(app, role, 'mine').click();
       const mine = app.locator(p.mine);
       const user = await serverGet(`users.${role === 'attendant' ? 102 : 103}`);
@@ -437,7 +446,7 @@ for (const role of ['attendant', 'salesman'] as const) {
       await tabButton(app, role, 'orders').click();
       await expect(app.locator(`${p.orders} .order-card`).first()).toBeVisible();
       await expect.poll(async () => (await server.requests('webPageList')).length).toBe(reasonLoads + (role === 'attendant' ? 1 : 0));
-      expect((await server.requests('appList')).length).toBe(2);
+      expect((await server.requests('appList')).filter((c) => c.endpoint === 'userOrder')).toHaveLength(2);
     });
 
     test(`logs out from the mine tab and lands on the login page alone`, async ({ app }) => {
@@ -462,6 +471,24 @@ for (const role of ['attendant', 'salesman'] as const) {
       const exits = await watchExit(app);
       await pressBack(app);
       await expect.poll(exits).toBe(1);
+    });
+
+    test('after logging out and in again, only the new portal answers an order change', async ({ app }) => {
+      await enterSales(app, role);
+      await tabButton(app, role, 'mine').click();
+      await app.locator(`${p.mine} .mine-logout`).click();
+      await alertBox(app).getByRole('button', { name: '确定' }).click();
+      await expect(app.locator('page-login')).toBeVisible();
+      const list = await enterSales(app, role);
+      await expect(app.locator(p.frame)).toHaveCount(1);
+      const o = (await ordersOf(role, [1]))[0];
+      await card(list, o.orderNo).locator('.order-goods').click();
+      await server.clearRequests();
+      await app.locator('waiter-orderdetail').getByRole('button', { name: '发货' }).click();
+      await expect(card(list, o.orderNo)).toHaveCount(0);
+      await app.waitForTimeout(500);
+      // the first portal's list went with its frame: one list reload, not two
+      expect((await server.requests('appList')).filter((c) => String(c.params.orderStatus) === '1')).toHaveLength(1);
     });
 
     test('back twice within 1500 ms on the frame leaves the app; after the window a press asks again', async ({ app }) => {
