@@ -362,6 +362,30 @@ test.describe('the salesman order list', () => {
     expect((await lastChange()).params).toMatchObject({ id: pending[1].id, status: '14', returnStr: '', reason: 803 });
   });
 
+  test('filters by a carriage chip and by the panel, and the carriage stays on the refund tab', async ({ app }) => {
+    const list = await enterSales(app, 'salesman');
+    const pending = await ordersOf('salesman', [1]);
+    const car = pending[pending.length - 1].trainsId;
+    const inCar = pending.filter((o) => o.trainsId === car);
+    await list.locator('.car-row .car-chip', { hasText: `${car}车厢(${inCar.length})` }).click();
+    await expect(list.locator('.order-card')).toHaveCount(inCar.length);
+    await expect(tabs(list).first()).toHaveText(`待发货(${inCar.length})`);
+    expect((await server.requests('appList')).at(-1)!.params).toMatchObject({ orderStatus: 1, trainsId: car, goodsType: '0', countPerPage: '20' });
+
+    await list.locator('.car-toggle').click();
+    await list.locator('.car-panel .car-tile', { hasText: '所有' }).click();
+    await expect(list.locator('.car-panel')).toHaveCount(0);
+    await expect(tabs(list).first()).toHaveText(`待发货(${pending.length})`);
+    const other = pending[0].trainsId;
+    await list.locator('.car-toggle').click();
+    await list.locator('.car-panel .car-tile', { hasText: `${other}车厢(` }).click();
+    await expect(list.locator('.order-card')).toHaveCount(pending.filter((o) => o.trainsId === other).length);
+    await tabs(list).nth(2).click();
+    await expect.poll(async () => (await server.requests('appList')).at(-1)!.params).toMatchObject({ orderStatus: 20, trainsId: other });
+    const refundsInCar = (await ordersOf('salesman', [6, 7, 8, 9, 10, 11, 12, 13, 14])).filter((o) => o.trainsId === other);
+    await expect(tabs(list).nth(2)).toHaveText(`退款(${refundsInCar.length})`);
+  });
+
   test('a refused return on the detail page ends in "拒绝退货", and the list shows it on return', async ({ app }) => {
     const list = await enterSales(app, 'salesman');
     await tabs(list).nth(2).click();
