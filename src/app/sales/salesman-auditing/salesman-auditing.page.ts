@@ -18,7 +18,8 @@ import { GoodsAudit } from '../waiter-auditing/goods-audit';
   selector: 'salesman-auditing',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, MultiStateComponent],
-  templateUrl: './salesman-auditing.page.html',
+  // Same screen as the attendant's audit tab; only the goods query differs.
+  templateUrl: '../waiter-auditing/waiter-auditing.page.html',
   styleUrl: './salesman-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

@@ -10,7 +10,8 @@ import { SampleOrderList } from '../waiter-refund/sample-orders';
   selector: 'salesman-refund',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonContent],
-  templateUrl: './salesman-refund.page.html',
+  // Same screen as the attendant's sample refund list.
+  templateUrl: '../waiter-refund/waiter-refund.page.html',
   styleUrl: './salesman-refund.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
