@@ -16,6 +16,8 @@ import { PickerFieldComponent, type PickerColumn } from '../../core/widgets/pick
 import { App, NavController } from '../../platform/nav';
 import { ORDER_STATUS_FULL, codeText, emptyReasons, fieldOf, isStatus, listOf, reasonColumns } from '../waiter-home/order-codes';
 import { SalesOrderList } from '../waiter-home/sales-order-list';
+import { OrderCardBodyComponent } from '../waiter-home/order-card-body/order-card-body.component';
+import { OrderCarPanelComponent, OrderCarRowComponent } from '../waiter-home/order-carriages/order-carriages.component';
 
 /** Page size of the salesman's order queries, sent as text. */
 const PAGE_SIZE_TEXT = '20';
@@ -42,6 +44,9 @@ const PAGE_SIZE_TEXT = '20';
     IonInfiniteScrollContent,
     MultiStateComponent,
     PickerFieldComponent,
+    OrderCarRowComponent,
+    OrderCarPanelComponent,
+    OrderCardBodyComponent,
   ],
   templateUrl: './salesman-waite.page.html',
   styleUrl: './salesman-waite.page.scss',
@@ -61,9 +66,7 @@ export class SalesmanWaitePage extends SalesOrderList {
     this.hidePickerText = true;
   }
 
-  statusLabel(status: unknown): string {
-    return codeText(ORDER_STATUS_FULL, status);
-  }
+  readonly statusLabel = (status: unknown): string => codeText(ORDER_STATUS_FULL, status);
 
   protected startLoad(load: number): void {
     this.getOrderNumByCarriage();

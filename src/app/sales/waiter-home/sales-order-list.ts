@@ -71,7 +71,8 @@ export abstract class SalesOrderList implements PageLifecycle {
   protected abstract loadOrders(page: number, load: number): void;
   /** The first load, once both the trip id and the page's load event are in. */
   protected abstract startLoad(load: number): void;
-  abstract statusLabel(status: unknown): string;
+  /** The page's wording of an order status; a plain function, handed to the order cards. */
+  abstract readonly statusLabel: (status: unknown) => string;
 
   ionViewDidLoad(): void {
     this.first = 1;
@@ -155,13 +156,10 @@ export abstract class SalesOrderList implements PageLifecycle {
     return `${25 * ((this.ordernumdata?.length ?? 0) + 1.5)}vw`;
   }
 
-  isCarChosen(car: unknown): boolean {
-    return this.nums !== '' && sameCode(car, this.nums);
-  }
+  // Arrow functions: the carriage filter and the order cards call them unbound.
+  readonly isCarChosen = (car: unknown): boolean => this.nums !== '' && sameCode(car, this.nums);
 
-  sendLabel(sendType: unknown): string {
-    return codeText(SEND_TYPE_ORDER, sendType);
-  }
+  readonly sendLabel = (sendType: unknown): string => codeText(SEND_TYPE_ORDER, sendType);
 
   is(order: UserOrder, code: number): boolean {
     return isStatus(order, code);

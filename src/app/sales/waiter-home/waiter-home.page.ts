@@ -16,6 +16,8 @@ import { App, NavController } from '../../platform/nav';
 import { ProgressDetailsPage } from '../progress-details/progress-details.page';
 import { ORDER_STATUS_SHORT, codeText, fieldOf, listOf, reasonColumns } from './order-codes';
 import { ORDER_PAGE_SIZE, SalesOrderList } from './sales-order-list';
+import { OrderCardBodyComponent } from './order-card-body/order-card-body.component';
+import { OrderCarPanelComponent, OrderCarRowComponent } from './order-carriages/order-carriages.component';
 
 /**
  * The attendant's order tab: the trip's orders of goods type 1 by status tab
@@ -34,6 +36,9 @@ import { ORDER_PAGE_SIZE, SalesOrderList } from './sales-order-list';
     IonInfiniteScrollContent,
     MultiStateComponent,
     PickerFieldComponent,
+    OrderCarRowComponent,
+    OrderCarPanelComponent,
+    OrderCardBodyComponent,
   ],
   templateUrl: './waiter-home.page.html',
   styleUrl: './waiter-home.page.scss',
@@ -48,9 +53,7 @@ export class WaiterHomePage extends SalesOrderList {
     this.loadJuJueDate();
   }
 
-  statusLabel(status: unknown): string {
-    return codeText(ORDER_STATUS_SHORT, status);
-  }
+  readonly statusLabel = (status: unknown): string => codeText(ORDER_STATUS_SHORT, status);
 
   protected startLoad(load: number): void {
     this.getOrderNumByCarriage(load);
