@@ -17,6 +17,8 @@ import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController } from '../../platform/nav';
 import { GoodsCatalogue, salesmanRefuses } from '../waiter-manage/goods-catalogue';
+import { GoodsListComponent } from '../waiter-manage/goods-list/goods-list.component';
+import { GoodsSortBarComponent } from '../waiter-manage/goods-sort-bar/goods-sort-bar.component';
 
 /** The salesman's goods search: the library of type 0 with a search bar that takes input. */
 @Component({
@@ -35,6 +37,8 @@ import { GoodsCatalogue, salesmanRefuses } from '../waiter-manage/goods-catalogu
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    GoodsSortBarComponent,
+    GoodsListComponent,
   ],
   templateUrl: './salesman-manage-search.page.html',
   styleUrl: './salesman-manage-search.page.scss',

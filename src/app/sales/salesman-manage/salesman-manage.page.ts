@@ -15,6 +15,8 @@ import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.
 import { App, NavController } from '../../platform/nav';
 import { SalesmanManageSearchPage } from '../salesman-manage-search/salesman-manage-search.page';
 import { GoodsCatalogue, salesmanRefuses } from '../waiter-manage/goods-catalogue';
+import { GoodsListComponent } from '../waiter-manage/goods-list/goods-list.component';
+import { GoodsSortBarComponent } from '../waiter-manage/goods-sort-bar/goods-sort-bar.component';
 
 /** The salesman's goods tab: the local specialities (type 0) of the docked shops. */
 @Component({
@@ -31,6 +33,8 @@ import { GoodsCatalogue, salesmanRefuses } from '../waiter-manage/goods-catalogu
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    GoodsSortBarComponent,
+    GoodsListComponent,
   ],
   templateUrl: './salesman-manage.page.html',
   styleUrl: './salesman-manage.page.scss',

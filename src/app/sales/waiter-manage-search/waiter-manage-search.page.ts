@@ -16,6 +16,8 @@ import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { GoodsCatalogue, attendantRefuses } from '../waiter-manage/goods-catalogue';
+import { GoodsListComponent } from '../waiter-manage/goods-list/goods-list.component';
+import { GoodsSortBarComponent } from '../waiter-manage/goods-sort-bar/goods-sort-bar.component';
 
 /** The attendant's goods catalogue with a search bar that takes input. */
 @Component({
@@ -33,6 +35,8 @@ import { GoodsCatalogue, attendantRefuses } from '../waiter-manage/goods-catalog
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    GoodsSortBarComponent,
+    GoodsListComponent,
   ],
   templateUrl: './waiter-manage-search.page.html',
   styleUrl: './waiter-manage-search.page.scss',

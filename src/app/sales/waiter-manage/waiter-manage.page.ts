@@ -14,6 +14,8 @@ import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.
 import { App, NavController } from '../../platform/nav';
 import { WaiterManageSearchPage } from '../waiter-manage-search/waiter-manage-search.page';
 import { GoodsCatalogue, attendantRefuses } from './goods-catalogue';
+import { GoodsListComponent } from './goods-list/goods-list.component';
+import { GoodsSortBarComponent } from './goods-sort-bar/goods-sort-bar.component';
 
 /** The attendant's goods tab: the goods of the docked shops, by type, for the chosen trip. */
 @Component({
@@ -29,6 +31,8 @@ import { GoodsCatalogue, attendantRefuses } from './goods-catalogue';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    GoodsSortBarComponent,
+    GoodsListComponent,
   ],
   templateUrl: './waiter-manage.page.html',
   styleUrl: './waiter-manage.page.scss',
