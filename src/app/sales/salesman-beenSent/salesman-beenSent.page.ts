@@ -5,12 +5,13 @@ import { SalesmanBeenSentDePage } from '../salesman-beenSentDe/salesman-beenSent
 import { SalesmanRefundPage } from '../salesman-refund/salesman-refund.page';
 import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
 import { SampleOrderList } from '../waiter-refund/sample-orders';
+import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';
 
 /** Sample page: the salesman's shipped tab; its goods line opens the sample shipped-order detail. */
 @Component({
   selector: 'salesman-beenSent',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
   templateUrl: './salesman-beenSent.page.html',
   styleUrl: './salesman-beenSent.page.scss',
   encapsulation: ViewEncapsulation.None,

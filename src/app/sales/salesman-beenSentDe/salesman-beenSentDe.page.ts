@@ -1,12 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController, NavParams } from '../../platform/nav';
+import { SampleOrderDetailBodyComponent } from '../salesman-orderDetail/sample-order-detail-body/sample-order-detail-body.component';
 
 /** Sample page: the detail of a shipped order, without footer. */
 @Component({
   selector: 'salesman-beenSentDe',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SampleOrderDetailBodyComponent],
   templateUrl: './salesman-beenSentDe.page.html',
   styleUrl: './salesman-beenSentDe.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -4,12 +4,13 @@ import { App, NavController } from '../../platform/nav';
 import { SalesmanBeenSentPage } from '../salesman-beenSent/salesman-beenSent.page';
 import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
 import { SampleOrderList } from '../waiter-refund/sample-orders';
+import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';
 
 /** Sample page: the salesman's refund tab with one fixed order. */
 @Component({
   selector: 'salesman-refund',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
   // Same screen as the attendant's sample refund list.
   templateUrl: '../waiter-refund/waiter-refund.page.html',
   styleUrl: './salesman-refund.page.scss',

@@ -4,12 +4,13 @@ import { App, NavController } from '../../platform/nav';
 import { WaiterHomePage } from '../waiter-home/waiter-home.page';
 import { WaiterRefundPage } from '../waiter-refund/waiter-refund.page';
 import { SampleOrderList } from '../waiter-refund/sample-orders';
+import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';
 
 /** Sample page: the attendant's shipped tab with one fixed order. */
 @Component({
   selector: 'waiter-hasbeensent',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
   templateUrl: './waiter-hasbeensent.page.html',
   styleUrl: './waiter-hasbeensent.page.scss',
   encapsulation: ViewEncapsulation.None,

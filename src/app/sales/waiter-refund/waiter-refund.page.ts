@@ -4,12 +4,13 @@ import { App, NavController } from '../../platform/nav';
 import { WaiterHasbeensentPage } from '../waiter-hasbeensent/waiter-hasbeensent.page';
 import { WaiterHomePage } from '../waiter-home/waiter-home.page';
 import { SampleOrderList } from './sample-orders';
+import { SampleOrderCardComponent } from './sample-order-card/sample-order-card.component';
 
 /** Sample page: the attendant's refund tab with one fixed order. */
 @Component({
   selector: 'waiter-refund',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
   templateUrl: './waiter-refund.page.html',
   styleUrl: './waiter-refund.page.scss',
   encapsulation: ViewEncapsulation.None,
