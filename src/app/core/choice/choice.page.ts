@@ -12,14 +12,14 @@ import { DoctorHelpPage } from '../../crew/doctor-help/doctor-help.page';
 import { WaiterMainPage } from '../../sales/waiter-main/waiter-main.page';
 import { SalesmanMainPage } from '../../sales/salesman-main/salesman-main.page';
 
-/** The main page of each user type that works on a trip. */
-const TRIP_PORTALS: Record<number, Type<unknown>> = {
+/** The main page of each user type that works on a trip (made on use: the portals import the login page, which imports this one). */
+const tripPortals = (): Record<number, Type<unknown>> => ({
   0: GuardMainPage,
   1: WaiterMainPage,
   2: SalesmanMainPage,
   3: GuideMainPage,
   4: DoctorHelpPage,
-};
+});
 
 /** Eight ASCII spaces between "次" and the route. */
 export function tripOptionText(trip: TrainTrip): string {
@@ -103,7 +103,7 @@ export class ChoicePage {
     }
     await StorageUtil.setTrainId(this.datatype);
     this.closeLogin?.();
-    const entry = Object.entries(TRIP_PORTALS).find(([t]) => t == String(this.userInfo?.type) && String(this.userInfo?.type).trim() !== '');
+    const entry = Object.entries(tripPortals()).find(([t]) => t == String(this.userInfo?.type) && String(this.userInfo?.type).trim() !== '');
     if (!entry) return;
     const params = entry[0] === '4' ? { trainId: this.datatype } : {};
     await this.navCtrl.push(entry[1], params);

@@ -13,12 +13,15 @@ import { GeneralMainPage } from '../../merchant/general-main/general-main.page';
 import { GuestMainPage } from '../../merchant/guest-main/guest-main.page';
 import { MaintainMainPage } from '../../crew/maintain-main/maintain-main.page';
 
-/** Portals opened straight from the login page; every other type chooses a trip first. */
-const DIRECT_PORTALS: Record<number, Type<unknown>> = {
+/**
+ * Portals opened straight from the login page; every other type chooses a trip first.
+ * A function, not a table made at load time: the portals import this page back.
+ */
+const directPortals = (): Record<number, Type<unknown>> => ({
   5: GeneralMainPage,
   6: GuestMainPage,
   7: MaintainMainPage,
-};
+});
 
 @Component({
   selector: 'page-login',
@@ -97,7 +100,7 @@ export class LoginPage {
   }
 
   loginSuccess(user: StaffUser): void {
-    const direct = Object.entries(DIRECT_PORTALS).find(([type]) => type == String(user.type) && String(user.type).trim() !== '');
+    const direct = Object.entries(directPortals()).find(([type]) => type == String(user.type) && String(user.type).trim() !== '');
     if (direct) {
       void this.navCtrl.push(direct[1]).then(() => this.navCtrl.removeView(this.viewCtrl));
       return;
