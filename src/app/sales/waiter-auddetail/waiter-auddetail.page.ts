@@ -6,7 +6,7 @@ import { EventUtil } from '../../core/services/event-util';
 import type { Code, Product } from '../../core/services/records';
 import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { bannerOf, detailTypeLabel, firstProduct } from '../waiter-goodsdetail/goods-detail';
+import { detailTypeLabel, loadProduct } from '../waiter-goodsdetail/goods-detail';
 
 /** One goods item awaiting audit, with its seller, and the approve button. */
 @Component({
@@ -35,18 +35,9 @@ export class WaiterAuddetailPage {
   }
 
   loadDetail(): void {
-    CommonApi.getProductById(this.id, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      const found = firstProduct(res.getData());
-      if ('fault' in found) {
-        DialogUtil.showMessageDialog(found.fault);
-        return;
-      }
-      this.data = found.item;
-      this.detailBannerList = bannerOf(found.item);
+    loadProduct(this.id, (item, banner) => {
+      this.data = item;
+      this.detailBannerList = banner;
     });
   }
 

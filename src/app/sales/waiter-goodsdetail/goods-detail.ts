@@ -1,4 +1,6 @@
 import { LOCAL_ERROR_PREFIX } from '../../core/services/call-result';
+import { CommonApi } from '../../core/services/common-api';
+import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode, type Product } from '../../core/services/records';
 
 /** The banner's pictures: `image1` to `image5` in order, empty ones left out. */
@@ -33,4 +35,23 @@ export function starsOf(score: unknown): boolean[] {
   const s = [1, 2, 3, 4, 5].find((n) => sameCode(score, n));
   if (s === undefined) return [];
   return [1, 2, 3, 4, 5].map((n) => n <= s);
+}
+
+/**
+ * Loads one goods item for a detail page: a failed call or an answer without
+ * the item shows its message and hands nothing on.
+ */
+export function loadProduct(id: unknown, done: (item: Product, banner: string[]) => void): void {
+  CommonApi.getProductById(id, (res) => {
+    if (!res.isSuccess()) {
+      DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+      return;
+    }
+    const found = firstProduct(res.getData());
+    if ('fault' in found) {
+      DialogUtil.showMessageDialog(found.fault);
+      return;
+    }
+    done(found.item, bannerOf(found.item));
+  });
 }

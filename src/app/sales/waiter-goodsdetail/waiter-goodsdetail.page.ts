@@ -6,7 +6,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code, Product, ProductComment } from '../../core/services/records';
 import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { bannerOf, detailTypeLabel, firstProduct, starsOf } from './goods-detail';
+import { detailTypeLabel, loadProduct, starsOf } from './goods-detail';
 
 /** One goods item of a docked shop: pictures, price, description and reviews. Reads only. */
 @Component({
@@ -38,18 +38,9 @@ export class WaiterGoodsdetailPage {
   }
 
   loadDetail(): void {
-    CommonApi.getProductById(this.id, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      const found = firstProduct(res.getData());
-      if ('fault' in found) {
-        DialogUtil.showMessageDialog(found.fault);
-        return;
-      }
-      this.datadetail = found.item;
-      this.detailBannerList = bannerOf(found.item);
+    loadProduct(this.id, (item, banner) => {
+      this.datadetail = item;
+      this.detailBannerList = banner;
     });
   }
 
