@@ -8,8 +8,10 @@ export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT || 18100);
 
 function chromium(): string | undefined {
   const dirs = (process.env.PATH || '').split(':');
-  const found = [process.env.CHROMIUM_PATH, ...dirs.flatMap((d) => ['chromium', 'chromium-browser', 'google-chrome'].map((n) => path.join(d, n)))]
-    .find((p) => p && existsSync(p));
+  const found = [
+    process.env.CHROMIUM_PATH,
+    ...dirs.flatMap((d) => ['chromium', 'chromium-browser', 'google-chrome'].map((n) => path.join(d, n))),
+  ].find((p) => p && existsSync(p));
   return found;
 }
 
@@ -33,7 +35,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [

@@ -215,7 +215,10 @@ test.describe('start script', () => {
   });
 
   for (const [agent, kind] of [
-    ['Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15', { isTablet: true, isPhone: false, isAndroid: false, isPc: true }],
+    [
+      'Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15',
+      { isTablet: true, isPhone: false, isAndroid: false, isPc: true },
+    ],
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) Mobile', { isTablet: false, isPhone: true, isAndroid: false, isPc: false }],
     ['Mozilla/5.0 (Linux; Android 13; Pixel) Mobile Safari', { isTablet: false, isPhone: false, isAndroid: true, isPc: false }],
     ['Mozilla/5.0 (Linux; Android 13; Tab) Safari', { isTablet: true, isPhone: false, isAndroid: true, isPc: false }],

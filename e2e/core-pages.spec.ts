@@ -280,11 +280,16 @@ test.describe('information pages', () => {
     // a second opening shows the server's current text
     await help.locator('ion-back-button').click();
     await expect(help).toHaveCount(0);
-    await server.set({ path: 'basedata.22.attrValue', value: '<p>新的帮助内容</p><p><a href="http://help.example.invalid/faq">在线帮助</a></p>' });
+    await server.set({
+      path: 'basedata.22.attrValue',
+      value: '<p>新的帮助内容</p><p><a href="http://help.example.invalid/faq">在线帮助</a></p>',
+    });
     await e2eOpen(page, 'helping');
     await expect(page.locator('helping .info-text')).toHaveText('新的帮助内容在线帮助');
     // a web link opens outside the app, which stays where it was
-    await page.context().route('http://help.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>faq</p>' }));
+    await page
+      .context()
+      .route('http://help.example.invalid/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>faq</p>' }));
     const opened = page.context().waitForEvent('page');
     await page.locator('helping .info-text a').click();
     expect((await opened).url()).toContain('help.example.invalid/faq');

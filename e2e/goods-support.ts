@@ -39,7 +39,20 @@ export async function waitForCalls(endpoint: string, method: string, count: numb
 }
 
 /** The goods query keys, in the order every goods page sends them. */
-export const GOODS_QUERY_KEYS = ['currentPage', 'countPerPage', 'name', 'shopIds', 'soldNumber', 'plcount', 'price', 'status', 'isAudit', 'staffId', 'type', 'trainId'];
+export const GOODS_QUERY_KEYS = [
+  'currentPage',
+  'countPerPage',
+  'name',
+  'shopIds',
+  'soldNumber',
+  'plcount',
+  'price',
+  'status',
+  'isAudit',
+  'staffId',
+  'type',
+  'trainId',
+];
 
 /** The rows of a goods list page. */
 export function rows(page: Page, selector: string): Locator {
@@ -83,7 +96,10 @@ export async function scrollToEnd(page: Page, selector: string): Promise<void> {
 /** Pushes a registered page on the root stack through the test door. */
 export async function openPage(page: Page, selector: string, params: Record<string, unknown> = {}): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as { e2eOpen?: unknown }).e2eOpen === 'function');
-  await page.evaluate(([s, p]) => (window as unknown as { e2eOpen: (s: string, p: unknown) => Promise<boolean> }).e2eOpen(s as string, p), [selector, params] as const);
+  await page.evaluate(([s, p]) => (window as unknown as { e2eOpen: (s: string, p: unknown) => Promise<boolean> }).e2eOpen(s as string, p), [
+    selector,
+    params,
+  ] as const);
   await expect(page.locator(selector).last()).toBeVisible();
 }
 

@@ -34,7 +34,7 @@ const sorted = (xs: number[], dir: 1 | -1) => xs.every((v, i) => i === 0 || (xs[
 
 for (const role of ROLES) {
   test.describe(`${role}: goods catalogue`, () => {
-    test('lists the docked shops\' goods of its type, 20 a page, and sends the query in order', async ({ app: page }) => {
+    test("lists the docked shops' goods of its type, 20 a page, and sends the query in order", async ({ app: page }) => {
       const sel = await goodsTab(page, role);
       const { id, type } = ROLE_PAGES[role];
       await expect(rows(page, sel)).toHaveCount(20);
@@ -43,8 +43,17 @@ for (const role of ROLES) {
       const query = await lastReceived('product', 'appList');
       expect(query.paramKeys).toEqual(GOODS_QUERY_KEYS);
       expect(query.params).toMatchObject({
-        currentPage: 1, countPerPage: 20, name: '', shopIds: role === 'attendant' ? '3,4' : '1,2',
-        soldNumber: '', plcount: '1', price: '', status: '1', isAudit: '1', staffId: id, type,
+        currentPage: 1,
+        countPerPage: 20,
+        name: '',
+        shopIds: role === 'attendant' ? '3,4' : '1,2',
+        soldNumber: '',
+        plcount: '1',
+        price: '',
+        status: '1',
+        isAudit: '1',
+        staffId: id,
+        type,
       });
       expect(String(query.params['trainId'])).toBe('1');
       const first = rows(page, sel).first();
@@ -53,7 +62,9 @@ for (const role of ROLES) {
       await expect(first.locator('.type-tag')).toHaveText(role === 'attendant' ? '快消品' : '土特产');
       await expect(first.locator('.sold')).toHaveText(/^已售\d+件$/);
       await expect(first.locator('.price')).toHaveText(role === 'attendant' ? '￥2' : '￥39.9');
-      await expect(page.locator(`${sel} ion-title, ${sel} .type-tab.active`).first()).toHaveText(role === 'attendant' ? '快消品总库' : '商品总库');
+      await expect(page.locator(`${sel} ion-title, ${sel} .type-tab.active`).first()).toHaveText(
+        role === 'attendant' ? '快消品总库' : '商品总库',
+      );
       await snapSettled(page, `${role}-catalogue`);
 
       await scrollToEnd(page, sel);
@@ -70,7 +81,13 @@ for (const role of ROLES) {
         await page.locator(`${sel} .type-tab`, { hasText: '快餐总库' }).click();
         await expect(page.locator(`${sel} .type-tab.active`)).toHaveText('快餐总库');
         await expect.poll(async () => (await lastReceived('product', 'appList')).params['type']).toBe(2);
-        expect((await lastReceived('product', 'appList')).params).toMatchObject({ plcount: '1', price: '', soldNumber: '', name: '', currentPage: 1 });
+        expect((await lastReceived('product', 'appList')).params).toMatchObject({
+          plcount: '1',
+          price: '',
+          soldNumber: '',
+          name: '',
+          currentPage: 1,
+        });
         await expect(rows(page, sel)).toHaveCount(7);
         await expect(rows(page, sel).locator('.type-tag')).toHaveText(Array(7).fill('快餐'));
         await expect(page.locator(`${sel} .sort-key.active`)).toHaveText('默认');
@@ -177,7 +194,9 @@ for (const role of ROLES) {
     });
 
     if (role === 'attendant') {
-      test('a recommended item off the train shelf: the dimmed button withdraws it, the server refuses to recommend it again', async ({ app: page }) => {
+      test('a recommended item off the train shelf: the dimmed button withdraws it, the server refuses to recommend it again', async ({
+        app: page,
+      }) => {
         const sel = await goodsTab(page, role);
         const row = rowNamed(page, sel, '雪碧500ml');
         await expect(row.locator('.groom-btn')).toHaveText('推荐');
@@ -276,8 +295,30 @@ for (const role of ROLES) {
       await expect(rows(page, sel)).toHaveCount(total);
       await expect(page.locator(`${sel} ion-title`)).toHaveText(`商品审核(${total})`);
       const query = await lastReceived('product', 'appList');
-      expect(query.paramKeys).toEqual(['currentPage', 'countPerPage', 'name', 'shopIds', 'soldNumber', 'plcount', 'price', 'status', 'isAudit', 'staffId', 'type', 'trainId']);
-      expect(query.params).toMatchObject({ name: '', soldNumber: '', plcount: '', price: '', status: '0', isAudit: '0', type: ROLE_PAGES[role].type, trainId: '' });
+      expect(query.paramKeys).toEqual([
+        'currentPage',
+        'countPerPage',
+        'name',
+        'shopIds',
+        'soldNumber',
+        'plcount',
+        'price',
+        'status',
+        'isAudit',
+        'staffId',
+        'type',
+        'trainId',
+      ]);
+      expect(query.params).toMatchObject({
+        name: '',
+        soldNumber: '',
+        plcount: '',
+        price: '',
+        status: '0',
+        isAudit: '0',
+        type: ROLE_PAGES[role].type,
+        trainId: '',
+      });
       const first = rows(page, sel).first();
       await expect(first.locator('.type-tag')).toHaveText(role === 'attendant' ? '快消品' : '土特产');
       await snapSettled(page, `${role}-audit`);
@@ -350,7 +391,7 @@ for (const role of ROLES) {
 }
 
 test.describe('sample pages', () => {
-  test('the attendant\'s sample order lists open each other and the live pages', async ({ app: page }) => {
+  test("the attendant's sample order lists open each other and the live pages", async ({ app: page }) => {
     await page.goto('/?e2e=1');
     await openPage(page, 'waiter-refund');
     const refund = page.locator('waiter-refund');
@@ -398,7 +439,7 @@ test.describe('sample pages', () => {
     expect((await lastReceived('userOrder', 'getOrder')).params['id']).toBeUndefined();
   });
 
-  test('the salesman\'s sample order lists and their order details', async ({ app: page }) => {
+  test("the salesman's sample order lists and their order details", async ({ app: page }) => {
     // logged in, so that the live order list the to-ship tab opens can load
     await enterRole(page, 'salesman');
     await openPage(page, 'salesman-refund');
@@ -472,7 +513,9 @@ test.describe('sample pages', () => {
     await expect(audit.locator('.type-tag')).toHaveText('快消品');
     await expect(audit.locator('.price-line')).toHaveText('￥128.00');
     await expect(audit.locator('.seller-row .label')).toHaveText(['姓名', '联系方式', '店铺名称', '所在地']);
-    const srcs = await audit.locator('custom-banner img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
+    const srcs = await audit
+      .locator('custom-banner img')
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')));
     expect(srcs).toEqual(expect.arrayContaining(['assets/img/bangzhu.png', 'assets/img/img.jpg', 'assets/img/logo.png']));
     await snapSettled(page, 'sample-salesman-auddetail');
     const before = (await server.requests()).length;

@@ -4,7 +4,18 @@ import { PORTAL, STATE_KEYS, STATE_KEYS_NO_REASON, card, enterSales, ordersOf, p
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const tabs = (list: Locator) => list.locator('.order-tab');
-const EMPTY_SHIPMENT = { expName: '', expPhone: '', company: '', expressNo: '', expImage: '', reqName: '', reqPhone: '', reqCompany: '', reqNo: '', reqImage: '' };
+const EMPTY_SHIPMENT = {
+  expName: '',
+  expPhone: '',
+  company: '',
+  expressNo: '',
+  expImage: '',
+  reqName: '',
+  reqPhone: '',
+  reqCompany: '',
+  reqNo: '',
+  reqImage: '',
+};
 
 /** A screenshot once the page transition has finished. */
 async function snapSettled(page: Page, name: string): Promise<void> {
@@ -29,7 +40,16 @@ test.describe('the attendant order list', () => {
     // the first load: carriage counts, the refund count and page 1, with the trip's record id
     // (the two queries go out together and may arrive in either order)
     const calls = await server.requests('appList');
-    expect(calls.map((c) => [c.params.orderStatus, c.params.currentPage, c.params.countPerPage, c.params.goodsType, c.params.trainsId, c.params.trainId])).toEqual(
+    expect(
+      calls.map((c) => [
+        c.params.orderStatus,
+        c.params.currentPage,
+        c.params.countPerPage,
+        c.params.goodsType,
+        c.params.trainsId,
+        c.params.trainId,
+      ]),
+    ).toEqual(
       expect.arrayContaining([
         ['14', 1, 20, '1', '', 1],
         [1, 1, 20, '1', '', 1],
@@ -149,7 +169,13 @@ test.describe('the attendant order list', () => {
     await expect(target.locator('picker-field')).toHaveText('取消订单');
     await target.locator('picker-field').click();
     const picker = app.locator('ion-picker-legacy');
-    await expect(picker.locator('button.picker-opt')).toHaveText(['商品已售罄', '乘客要求取消', '无法配送到座位', '乘客已下车', '其他原因']);
+    await expect(picker.locator('button.picker-opt')).toHaveText([
+      '商品已售罄',
+      '乘客要求取消',
+      '无法配送到座位',
+      '乘客已下车',
+      '其他原因',
+    ]);
     await expect(picker.locator('.picker-toolbar-button').first()).toHaveCSS('text-align', 'center');
     await expect(picker.locator('.picker-button').first()).toHaveCSS('font-weight', '100');
     await snap(app, 'attendant-cancel-picker');
@@ -297,11 +323,23 @@ test.describe('the salesman order list', () => {
         [1, '20', '0'],
       ]),
     );
-    await expect(card(list, pending[0].orderNo).locator('.goods-send').first()).toHaveText(pending[0].list[0].sendType === 2 ? '配送到家' : '配送到车');
+    await expect(card(list, pending[0].orderNo).locator('.goods-send').first()).toHaveText(
+      pending[0].list[0].sendType === 2 ? '配送到家' : '配送到车',
+    );
     await snap(app, 'salesman-orders');
 
     await tabs(list).nth(2).click();
-    const labels: Record<number, string> = { 6: '申请退货', 7: '拒绝退货', 8: '已退款', 9: '退款中', 10: '退货中', 11: '申请退款', 12: '退款中', 13: '拒绝退款', 14: '退款完成' };
+    const labels: Record<number, string> = {
+      6: '申请退货',
+      7: '拒绝退货',
+      8: '已退款',
+      9: '退款中',
+      10: '退货中',
+      11: '申请退款',
+      12: '退款中',
+      13: '拒绝退款',
+      14: '退款完成',
+    };
     await expect(list.locator('.order-card')).toHaveCount(20);
     await expect(list.locator('.order-card .order-status')).toHaveText(refunds.slice(0, 20).map((o) => labels[o.status]));
     const actions: Record<number, RegExp> = { 6: /拒绝\s*同意/, 11: /^同意$/ };
@@ -324,7 +362,12 @@ test.describe('the salesman order list', () => {
     const refuse = card(list, ret1.orderNo).locator('.refuse-control picker-field');
     await expect(refuse).toHaveText('拒绝');
     await refuse.click();
-    await expect(app.locator('ion-picker-legacy button.picker-opt')).toHaveText(['商品已拆封使用', '超过退货期限', '商品影响二次销售', '未提供有效购买凭证']);
+    await expect(app.locator('ion-picker-legacy button.picker-opt')).toHaveText([
+      '商品已拆封使用',
+      '超过退货期限',
+      '商品影响二次销售',
+      '未提供有效购买凭证',
+    ]);
     await snap(app, 'salesman-refuse-picker');
     await pickOption(app, '超过退货期限');
     await expect(card(list, ret1.orderNo).locator('.order-status')).toHaveText('拒绝退货');
@@ -356,7 +399,13 @@ test.describe('the salesman order list', () => {
     expect((await lastChange()).params).toMatchObject({ id: pending[0].id, status: '2', returnStr: '' });
 
     await card(list, pending[1].orderNo).locator('.cancel-control picker-field').click();
-    await expect(app.locator('ion-picker-legacy button.picker-opt')).toHaveText(['商品已售罄', '乘客要求取消', '无法配送到座位', '乘客已下车', '其他原因']);
+    await expect(app.locator('ion-picker-legacy button.picker-opt')).toHaveText([
+      '商品已售罄',
+      '乘客要求取消',
+      '无法配送到座位',
+      '乘客已下车',
+      '其他原因',
+    ]);
     await pickOption(app, '无法配送到座位');
     await expect(card(list, pending[1].orderNo)).toHaveCount(0);
     expect((await lastChange()).params).toMatchObject({ id: pending[1].id, status: '14', returnStr: '', reason: 803 });
@@ -370,7 +419,12 @@ test.describe('the salesman order list', () => {
     await list.locator('.car-row .car-chip', { hasText: `${car}车厢(${inCar.length})` }).click();
     await expect(list.locator('.order-card')).toHaveCount(inCar.length);
     await expect(tabs(list).first()).toHaveText(`待发货(${inCar.length})`);
-    expect((await server.requests('appList')).at(-1)!.params).toMatchObject({ orderStatus: 1, trainsId: car, goodsType: '0', countPerPage: '20' });
+    expect((await server.requests('appList')).at(-1)!.params).toMatchObject({
+      orderStatus: 1,
+      trainsId: car,
+      goodsType: '0',
+      countPerPage: '20',
+    });
 
     await list.locator('.car-toggle').click();
     await list.locator('.car-panel .car-tile', { hasText: '所有' }).click();
@@ -396,7 +450,12 @@ test.describe('the salesman order list', () => {
     await expect(detail.locator('.detail-status')).toHaveText('');
     await snapSettled(app, 'order-detail-return');
     await detail.locator('.refuse-field picker-field').click();
-    await expect(app.locator('ion-picker-legacy button.picker-opt')).toHaveText(['商品已拆封使用', '超过退货期限', '商品影响二次销售', '未提供有效购买凭证']);
+    await expect(app.locator('ion-picker-legacy button.picker-opt')).toHaveText([
+      '商品已拆封使用',
+      '超过退货期限',
+      '商品影响二次销售',
+      '未提供有效购买凭证',
+    ]);
     await pickOption(app, '商品影响二次销售');
     await expect(detail).toHaveCount(0);
     expect((await lastChange()).params).toEqual({ id: ret.id, status: '7', returnStr: 603, ...EMPTY_SHIPMENT });

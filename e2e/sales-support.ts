@@ -5,8 +5,26 @@ export type Role = 'attendant' | 'salesman';
 
 /** The pages of each sales portal, by selector. */
 export const PORTAL = {
-  attendant: { frame: 'waiter-main', orders: 'waiter-home', mine: 'waiter-mine', phone: USERS.attendant, goodsType: 1, refundTab: 14, roleLabel: '服务员', logoutCode: 1 },
-  salesman: { frame: 'salesman-main', orders: 'salesman-waite', mine: 'salesman-mine', phone: USERS.salesman, goodsType: 0, refundTab: 20, roleLabel: '业务员', logoutCode: 2 },
+  attendant: {
+    frame: 'waiter-main',
+    orders: 'waiter-home',
+    mine: 'waiter-mine',
+    phone: USERS.attendant,
+    goodsType: 1,
+    refundTab: 14,
+    roleLabel: '服务员',
+    logoutCode: 1,
+  },
+  salesman: {
+    frame: 'salesman-main',
+    orders: 'salesman-waite',
+    mine: 'salesman-mine',
+    phone: USERS.salesman,
+    goodsType: 0,
+    refundTab: 20,
+    roleLabel: '业务员',
+    logoutCode: 2,
+  },
 } as const;
 
 /** Trip 1 of the sample data, the one with orders on every tab. */
@@ -56,7 +74,19 @@ export async function ordersOf(role: Role, statuses: number[]): Promise<any[]> {
 
 /** The parameters of a state change, as the server receives them, in order. */
 export const STATE_KEYS = [
-  'id', 'status', 'returnStr', 'reason', 'expName', 'expPhone', 'company', 'expressNo', 'expImage',
-  'reqName', 'reqPhone', 'reqCompany', 'reqNo', 'reqImage',
+  'id',
+  'status',
+  'returnStr',
+  'reason',
+  'expName',
+  'expPhone',
+  'company',
+  'expressNo',
+  'expImage',
+  'reqName',
+  'reqPhone',
+  'reqCompany',
+  'reqNo',
+  'reqImage',
 ];
 export const STATE_KEYS_NO_REASON = STATE_KEYS.filter((k) => k !== 'reason');

@@ -27,7 +27,11 @@ export interface ReceivedCall {
 }
 
 async function post(path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(SERVER + path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+  const res = await fetch(SERVER + path, {
+    method: 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (!res.ok) throw new Error(`${path}: HTTP ${res.status}`);
   return res.json();
 }
@@ -41,8 +45,16 @@ export const server = {
     return (await res.json()) as ReceivedCall[];
   },
   /** Makes the next matching calls fail; see server/README.md. */
-  fault: (fault: { endpoint?: string; method: string; times?: number; code?: number; message?: string; http?: number; delayMs?: number; when?: Record<string, unknown> }) =>
-    post('/__test/fault', fault),
+  fault: (fault: {
+    endpoint?: string;
+    method: string;
+    times?: number;
+    code?: number;
+    message?: string;
+    http?: number;
+    delayMs?: number;
+    when?: Record<string, unknown>;
+  }) => post('/__test/fault', fault),
   clearFaults: () => post('/__test/fault/clear'),
   set: (change: Record<string, unknown>) => post('/__test/set', change),
 };

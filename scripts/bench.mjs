@@ -37,7 +37,11 @@ const EXTRA_MESSAGES = 440; // with the 35 of the sample data: 24 pages of 20
 const log = (...a) => console.error('[bench]', ...a);
 
 async function post(p, body) {
-  const res = await fetch(SERVER + p, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body), headers: { 'Content-Type': 'application/json' } });
+  const res = await fetch(SERVER + p, {
+    method: 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json' },
+  });
   if (!res.ok) throw new Error(`${p}: HTTP ${res.status} ${await res.text()}`);
 }
 
@@ -149,7 +153,9 @@ async function messageList() {
     await page.locator('page-login ion-button.login-button').waitFor();
     await openMessageList(page);
     const frameAbove = (n, after = 0) =>
-      page.waitForFunction(([n, after]) => window.__rowFrames.find((f) => f.n > n && f.t > after)?.t, [n, after], { timeout: 60_000 }).then((h) => h.jsonValue());
+      page
+        .waitForFunction(([n, after]) => window.__rowFrames.find((f) => f.n > n && f.t > after)?.t, [n, after], { timeout: 60_000 })
+        .then((h) => h.jsonValue());
     const firstPainted = await frameAbove(0);
     const out = { firstMs: firstPainted - (await page.evaluate(listAnswerEnd, [1, 0])) };
     // The infinite scroll sometimes fetches one more page by itself right after an append, so each
@@ -236,7 +242,14 @@ async function main() {
   const executablePath = findChromium();
   browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   try {
     await post('/__test/reset');
@@ -270,18 +283,44 @@ async function main() {
       ['(a) cold start to an interactive login page' + why('cold'), ms(col('cold', 'appMs')), span(col('cold', 'appMs'), ' ms')],
       ['    the same page as static markup, no app', ms(col('cold', 'staticMs')), span(col('cold', 'staticMs'), ' ms')],
       ['    ratio app / static markup', results.cold.length ? `${median(col('cold', 'ratio')).toFixed(1)}×` : 'n/a', ''],
-      ['(b) message list: first page answered → 20 rows painted' + why('list'), ms(col('list', 'firstMs')), span(col('list', 'firstMs'), ' ms')],
+      [
+        '(b) message list: first page answered → 20 rows painted' + why('list'),
+        ms(col('list', 'firstMs')),
+        span(col('list', 'firstMs'), ' ms'),
+      ],
       ['    at 20 rows: scroll → next 20 painted', ms(col('list', 'scroll20Ms')), span(col('list', 'scroll20Ms'), ' ms')],
       ['    at 20 rows: next page answered → painted', ms(col('list', 'append20Ms')), span(col('list', 'append20Ms'), ' ms')],
-      [`    at ${results.list.length ? median(col('list', 'rows400')) : 400} rows: scroll → next 20 painted`, ms(col('list', 'scroll400Ms')), span(col('list', 'scroll400Ms'), ' ms')],
-      [`    at ${results.list.length ? median(col('list', 'rows400')) : 400} rows: next page answered → painted`, ms(col('list', 'append400Ms')), span(col('list', 'append400Ms'), ' ms')],
-      [`(c) JS heap growth, message detail opened and left ${DETAIL_ROUNDS}×` + why('heap'), results.heap.length ? `${Math.round(median(col('heap', 'growthKb')))} kB` : 'n/a', span(col('heap', 'growthKb'), ' kB')],
-      [`    of which in the last ${DETAIL_ROUNDS / 2} rounds`, results.heap.length ? `${Math.round(median(col('heap', 'lateGrowthKb')))} kB` : 'n/a', span(col('heap', 'lateGrowthKb'), ' kB')],
-      ['    JS heap before (after 2 warm-up rounds)', results.heap.length ? `${Math.round(median(col('heap', 'beforeKb')))} kB` : 'n/a', span(col('heap', 'beforeKb'), ' kB')],
+      [
+        `    at ${results.list.length ? median(col('list', 'rows400')) : 400} rows: scroll → next 20 painted`,
+        ms(col('list', 'scroll400Ms')),
+        span(col('list', 'scroll400Ms'), ' ms'),
+      ],
+      [
+        `    at ${results.list.length ? median(col('list', 'rows400')) : 400} rows: next page answered → painted`,
+        ms(col('list', 'append400Ms')),
+        span(col('list', 'append400Ms'), ' ms'),
+      ],
+      [
+        `(c) JS heap growth, message detail opened and left ${DETAIL_ROUNDS}×` + why('heap'),
+        results.heap.length ? `${Math.round(median(col('heap', 'growthKb')))} kB` : 'n/a',
+        span(col('heap', 'growthKb'), ' kB'),
+      ],
+      [
+        `    of which in the last ${DETAIL_ROUNDS / 2} rounds`,
+        results.heap.length ? `${Math.round(median(col('heap', 'lateGrowthKb')))} kB` : 'n/a',
+        span(col('heap', 'lateGrowthKb'), ' kB'),
+      ],
+      [
+        '    JS heap before (after 2 warm-up rounds)',
+        results.heap.length ? `${Math.round(median(col('heap', 'beforeKb')))} kB` : 'n/a',
+        span(col('heap', 'beforeKb'), ' kB'),
+      ],
       [`(d) JavaScript the start-up page loads (${js ? js.files : '?'} files), raw`, js ? `${js.rawKb.toFixed(1)} kB` : 'n/a', ''],
       ['    gzip-compressed (level 6)', js ? `${js.gzipKb.toFixed(1)} kB` : 'n/a', ''],
     ];
-    console.log(`\nMedians of ${RUNS} run${RUNS > 1 ? 's' : ''}: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, window 390×844, ${os.cpus().length} cores\n`);
+    console.log(
+      `\nMedians of ${RUNS} run${RUNS > 1 ? 's' : ''}: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, window 390×844, ${os.cpus().length} cores\n`,
+    );
     console.log(table(rows));
     for (const [name, message] of Object.entries(failures)) console.log(`* ${name}: not measured: ${message}`);
     if (Object.keys(failures).length) process.exitCode = 1;

@@ -9,7 +9,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The packages are installed from the lock file whose content hash the last install recorded. */
 export function ensureDeps() {
-  const lockHash = createHash('sha256').update(readFileSync(path.join(root, 'package-lock.json'))).digest('hex');
+  const lockHash = createHash('sha256')
+    .update(readFileSync(path.join(root, 'package-lock.json')))
+    .digest('hex');
   const marker = path.join(root, 'node_modules', '.installed-lock-hash');
   if (existsSync(marker) && readFileSync(marker, 'utf8').trim() === lockHash) return;
   console.log('Installing packages (npm ci)...');

@@ -5,12 +5,24 @@ import path from 'node:path';
 import { root } from './deps.mjs';
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.gif': 'image/gif', '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
-export function serveStatic({ port = Number(process.env.APP_PORT || 8100), host = '127.0.0.1', dir = path.resolve(root, process.env.APP_DIR || 'dist/browser') } = {}) {
+export function serveStatic({
+  port = Number(process.env.APP_PORT || 8100),
+  host = '127.0.0.1',
+  dir = path.resolve(root, process.env.APP_DIR || 'dist/browser'),
+} = {}) {
   const server = http.createServer((req, res) => {
     let rel;
     try {
@@ -25,7 +37,9 @@ export function serveStatic({ port = Number(process.env.APP_PORT || 8100), host 
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
-    server.once('error', (err) => reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} is in use: stop what uses it or set APP_PORT`) : err));
+    server.once('error', (err) =>
+      reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} is in use: stop what uses it or set APP_PORT`) : err),
+    );
     server.listen(port, host, () => resolve(server));
   });
 }

@@ -11,7 +11,11 @@ build({ serverUrl });
 let api;
 const local = new URL(serverUrl);
 if (['127.0.0.1', 'localhost'].includes(local.hostname) && !process.env.APP_SERVER_URL_EXTERNAL) {
-  api = spawn('npx', ['tsx', 'server/index.ts'], { cwd: root, stdio: 'inherit', env: { ...process.env, PORT: local.port || '80', HOST: local.hostname === 'localhost' ? '127.0.0.1' : local.hostname } });
+  api = spawn('npx', ['tsx', 'server/index.ts'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: local.port || '80', HOST: local.hostname === 'localhost' ? '127.0.0.1' : local.hostname },
+  });
 }
 let app;
 try {
@@ -36,6 +40,10 @@ Sample logins (password 123456 for all):
   13800000000 列车长   13800000001 服务员   13800000002 业务员   13800000003 导游
   13800000004 医生     13800000005 商户(配送到家)  13800000006 商户(配送到车)  13800000007 运维
 Ctrl+C stops both.`);
-const stop = () => { api?.kill(); app.close(); process.exit(0); };
+const stop = () => {
+  api?.kill();
+  app.close();
+  process.exit(0);
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

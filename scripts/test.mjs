@@ -15,8 +15,14 @@ function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
     const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
-    child.stdout.on('data', (d) => { out += d; process.stdout.write(d); });
-    child.stderr.on('data', (d) => { out += d; process.stderr.write(d); });
+    child.stdout.on('data', (d) => {
+      out += d;
+      process.stdout.write(d);
+    });
+    child.stderr.on('data', (d) => {
+      out += d;
+      process.stderr.write(d);
+    });
     child.on('close', (code) => resolve({ code: code ?? 1, out: stripAnsi(out) }));
   });
 }
@@ -32,7 +38,7 @@ const problems = [];
 ensureDeps();
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No Chromium found: install Debian\'s chromium (apt-get install -y chromium fonts-wqy-microhei) or set CHROMIUM_PATH.');
+  console.error("No Chromium found: install Debian's chromium (apt-get install -y chromium fonts-wqy-microhei) or set CHROMIUM_PATH.");
   process.exit(1);
 }
 
@@ -43,14 +49,23 @@ const unitPassed = count(/(\d+) passed/, unitLine);
 const unitFailed = count(/(\d+) failed/, unitLine);
 totals.passed += unitPassed;
 totals.failed += unitFailed;
-if (unit.code !== 0 && unitFailed === 0) { totals.failed += 1; problems.push('unit tests did not run to the end'); }
+if (unit.code !== 0 && unitFailed === 0) {
+  totals.failed += 1;
+  problems.push('unit tests did not run to the end');
+}
 
 // Stand-in server self-test.
 if (existsSync(path.join(root, 'server', 'selftest.ts'))) {
   const self = await run('npx', ['tsx', 'server/selftest.ts']);
   const m = /(\d+) passed, (\d+) failed/.exec(self.out);
-  if (m) { totals.passed += Number(m[1]); totals.failed += Number(m[2]); }
-  if (self.code !== 0 && !(m && Number(m[2]) > 0)) { totals.failed += 1; problems.push('server self-test did not run to the end'); }
+  if (m) {
+    totals.passed += Number(m[1]);
+    totals.failed += Number(m[2]);
+  }
+  if (self.code !== 0 && !(m && Number(m[2]) > 0)) {
+    totals.failed += 1;
+    problems.push('server self-test did not run to the end');
+  }
 }
 
 // Browser tests.
@@ -64,7 +79,10 @@ try {
     totals.passed += (stats.expected || 0) + (stats.flaky || 0);
     totals.failed += stats.unexpected || 0;
     totals.skipped += stats.skipped || 0;
-    if (e2e.code !== 0 && !stats.unexpected) { totals.failed += 1; problems.push('browser tests did not run to the end'); }
+    if (e2e.code !== 0 && !stats.unexpected) {
+      totals.failed += 1;
+      problems.push('browser tests did not run to the end');
+    }
   } else {
     totals.failed += 1;
     problems.push('browser tests wrote no results');

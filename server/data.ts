@@ -236,13 +236,7 @@ const BASE = new Date(2025, 5, 18, 9, 0, 0);
 const at = (minutesBefore: number) => formatTime(new Date(BASE.getTime() - minutesBefore * 60000));
 
 function buildUsers(): Record<string, UserRec> {
-  const u = (
-    id: number,
-    type: number,
-    name: string,
-    accountNo: string,
-    extra: Partial<UserRec> = {},
-  ): UserRec => ({
+  const u = (id: number, type: number, name: string, accountNo: string, extra: Partial<UserRec> = {}): UserRec => ({
     id,
     type,
     name,
@@ -331,11 +325,51 @@ function buildTrips(users: Record<string, UserRec>): Record<string, TripRec> {
 
 function buildShops(): Record<string, ShopRec> {
   const list: ShopRec[] = [
-    { id: 1, name: '好客山东特产店', userName: '赵敏', userPhone: '13800000005', address: '山东省济南市历下区泉城路88号', kind: 5, ownerId: 106 },
-    { id: 2, name: '彩云南山珍馆', userName: '钱多多', userPhone: '13700000021', address: '云南省昆明市五华区正义路12号', kind: 5, ownerId: null },
-    { id: 3, name: '列车便利店', userName: '孙丽', userPhone: '13800000006', address: '北京市丰台区北京南站候车大厅B2', kind: 6, ownerId: 107 },
-    { id: 4, name: '高铁美食坊', userName: '黄大厨', userPhone: '13700000023', address: '上海市闵行区虹桥火车站到达层', kind: 6, ownerId: null },
-    { id: 5, name: '西北风味屋', userName: '白掌柜', userPhone: '13700000025', address: '陕西省西安市新城区解放路66号', kind: 5, ownerId: null },
+    {
+      id: 1,
+      name: '好客山东特产店',
+      userName: '赵敏',
+      userPhone: '13800000005',
+      address: '山东省济南市历下区泉城路88号',
+      kind: 5,
+      ownerId: 106,
+    },
+    {
+      id: 2,
+      name: '彩云南山珍馆',
+      userName: '钱多多',
+      userPhone: '13700000021',
+      address: '云南省昆明市五华区正义路12号',
+      kind: 5,
+      ownerId: null,
+    },
+    {
+      id: 3,
+      name: '列车便利店',
+      userName: '孙丽',
+      userPhone: '13800000006',
+      address: '北京市丰台区北京南站候车大厅B2',
+      kind: 6,
+      ownerId: 107,
+    },
+    {
+      id: 4,
+      name: '高铁美食坊',
+      userName: '黄大厨',
+      userPhone: '13700000023',
+      address: '上海市闵行区虹桥火车站到达层',
+      kind: 6,
+      ownerId: null,
+    },
+    {
+      id: 5,
+      name: '西北风味屋',
+      userName: '白掌柜',
+      userPhone: '13700000025',
+      address: '陕西省西安市新城区解放路66号',
+      kind: 5,
+      ownerId: null,
+    },
   ];
   return Object.fromEntries(list.map((x) => [x.id, x]));
 }
@@ -356,54 +390,118 @@ const GOODS: { shop: number; type: number; items: [string, number][] }[] = [
     shop: 3,
     type: 1,
     items: [
-      ['农夫山泉饮用天然水550ml', 2], ['康师傅红烧牛肉面', 5.5], ['可口可乐330ml', 3.5], ['旺仔牛奶245ml', 4.5],
-      ['乐事薯片原味75g', 7.9], ['奥利奥夹心饼干', 9.9], ['德芙丝滑牛奶巧克力', 12.8], ['绿箭薄荷口香糖', 3],
-      ['士力架花生夹心', 5], ['红牛维生素功能饮料', 6.5], ['王老吉凉茶310ml', 4], ['百事可乐500ml', 3.5],
-      ['雪碧500ml', 3.5], ['统一冰红茶500ml', 3], ['三只松鼠每日坚果', 15.8], ['良品铺子猪肉脯', 19.9],
-      ['卫龙大面筋', 3.5], ['蒙牛纯牛奶250ml', 4], ['伊利优酸乳', 3.5], ['怡宝纯净水555ml', 2],
-      ['维他柠檬茶', 4.5], ['脉动青柠味', 5], ['东鹏特饮', 5], ['好丽友巧克力派', 12.5],
-      ['旺旺雪饼', 6.8], ['心相印湿巾10片', 3.9], ['清风抽纸', 2.5], ['手机数据线', 25],
+      ['农夫山泉饮用天然水550ml', 2],
+      ['康师傅红烧牛肉面', 5.5],
+      ['可口可乐330ml', 3.5],
+      ['旺仔牛奶245ml', 4.5],
+      ['乐事薯片原味75g', 7.9],
+      ['奥利奥夹心饼干', 9.9],
+      ['德芙丝滑牛奶巧克力', 12.8],
+      ['绿箭薄荷口香糖', 3],
+      ['士力架花生夹心', 5],
+      ['红牛维生素功能饮料', 6.5],
+      ['王老吉凉茶310ml', 4],
+      ['百事可乐500ml', 3.5],
+      ['雪碧500ml', 3.5],
+      ['统一冰红茶500ml', 3],
+      ['三只松鼠每日坚果', 15.8],
+      ['良品铺子猪肉脯', 19.9],
+      ['卫龙大面筋', 3.5],
+      ['蒙牛纯牛奶250ml', 4],
+      ['伊利优酸乳', 3.5],
+      ['怡宝纯净水555ml', 2],
+      ['维他柠檬茶', 4.5],
+      ['脉动青柠味', 5],
+      ['东鹏特饮', 5],
+      ['好丽友巧克力派', 12.5],
+      ['旺旺雪饼', 6.8],
+      ['心相印湿巾10片', 3.9],
+      ['清风抽纸', 2.5],
+      ['手机数据线', 25],
     ],
   },
   {
     shop: 4,
     type: 2,
     items: [
-      ['宫保鸡丁饭', 30], ['红烧牛肉饭', 35], ['鱼香肉丝饭', 28], ['番茄炒蛋饭', 25], ['台式卤肉饭', 28],
-      ['扬州炒饭', 22], ['咖喱鸡肉饭', 30], ['香菇鸡肉饭', 30], ['鲜肉小笼包', 18], ['腊汁肉夹馍', 15],
-      ['煎饼果子', 12], ['皮蛋瘦肉粥', 10],
+      ['宫保鸡丁饭', 30],
+      ['红烧牛肉饭', 35],
+      ['鱼香肉丝饭', 28],
+      ['番茄炒蛋饭', 25],
+      ['台式卤肉饭', 28],
+      ['扬州炒饭', 22],
+      ['咖喱鸡肉饭', 30],
+      ['香菇鸡肉饭', 30],
+      ['鲜肉小笼包', 18],
+      ['腊汁肉夹馍', 15],
+      ['煎饼果子', 12],
+      ['皮蛋瘦肉粥', 10],
     ],
   },
   {
     shop: 4,
     type: 1,
-    items: [['现磨热咖啡', 18], ['鲜榨橙汁', 15], ['哈根达斯冰淇淋', 38]],
+    items: [
+      ['现磨热咖啡', 18],
+      ['鲜榨橙汁', 15],
+      ['哈根达斯冰淇淋', 38],
+    ],
   },
   {
     shop: 1,
     type: 0,
     items: [
-      ['德州五香扒鸡', 39.9], ['烟台红富士苹果5斤', 49.9], ['东阿阿胶糕', 128], ['章丘大葱礼盒', 29.9],
-      ['周村芝麻烧饼', 19.9], ['莱阳梨10个装', 36], ['潍坊水果萝卜', 25.8], ['乐陵金丝小枣', 32],
-      ['日照绿茶250g', 88], ['崂山矿泉水整箱', 45], ['沂蒙山煎饼', 22], ['青岛啤酒原浆', 69],
-      ['蓬莱海参即食装', 298], ['威海鲅鱼水饺', 39.8], ['烟台大樱桃2斤', 99], ['临沂八宝豆豉', 18.8],
-      ['泰山女儿茶', 66], ['黄河口大闸蟹礼券', 188], ['金乡大蒜5斤', 19.9], ['博山酥锅', 45],
+      ['德州五香扒鸡', 39.9],
+      ['烟台红富士苹果5斤', 49.9],
+      ['东阿阿胶糕', 128],
+      ['章丘大葱礼盒', 29.9],
+      ['周村芝麻烧饼', 19.9],
+      ['莱阳梨10个装', 36],
+      ['潍坊水果萝卜', 25.8],
+      ['乐陵金丝小枣', 32],
+      ['日照绿茶250g', 88],
+      ['崂山矿泉水整箱', 45],
+      ['沂蒙山煎饼', 22],
+      ['青岛啤酒原浆', 69],
+      ['蓬莱海参即食装', 298],
+      ['威海鲅鱼水饺', 39.8],
+      ['烟台大樱桃2斤', 99],
+      ['临沂八宝豆豉', 18.8],
+      ['泰山女儿茶', 66],
+      ['黄河口大闸蟹礼券', 188],
+      ['金乡大蒜5斤', 19.9],
+      ['博山酥锅', 45],
     ],
   },
   {
     shop: 2,
     type: 0,
     items: [
-      ['云南普洱熟茶饼357g', 168], ['嘉华鲜花饼礼盒', 45], ['香格里拉松茸干片', 199], ['宣威火腿切片', 89],
-      ['过桥米线礼盒', 39.9], ['云南小粒咖啡', 59], ['野生菌干货组合', 129], ['玫瑰花茶罐装', 35],
-      ['滇红茶特级', 98], ['文山三七粉', 158], ['诺邓火腿', 238], ['大理核桃', 42],
-      ['昭通苹果', 49], ['丽江雪茶', 56], ['云南蜂蜜', 68],
+      ['云南普洱熟茶饼357g', 168],
+      ['嘉华鲜花饼礼盒', 45],
+      ['香格里拉松茸干片', 199],
+      ['宣威火腿切片', 89],
+      ['过桥米线礼盒', 39.9],
+      ['云南小粒咖啡', 59],
+      ['野生菌干货组合', 129],
+      ['玫瑰花茶罐装', 35],
+      ['滇红茶特级', 98],
+      ['文山三七粉', 158],
+      ['诺邓火腿', 238],
+      ['大理核桃', 42],
+      ['昭通苹果', 49],
+      ['丽江雪茶', 56],
+      ['云南蜂蜜', 68],
     ],
   },
   {
     shop: 5,
     type: 0,
-    items: [['陕西洛川苹果', 59], ['西安腊牛肉', 68], ['黄桂柿子饼', 26]],
+    items: [
+      ['陕西洛川苹果', 59],
+      ['西安腊牛肉', 68],
+      ['黄桂柿子饼', 26],
+    ],
   },
 ];
 
@@ -595,8 +693,14 @@ function buildMessages(users: Record<string, UserRec>): Record<string, MessageRe
 }
 
 const BUYERS: [string, string][] = [
-  ['张三', '13511112222'], ['李四', '13622223333'], ['王五', '13733334444'], ['赵六', '13844445555'],
-  ['钱七', '13955556666'], ['孙八', '15066667777'], ['周九', '15177778888'], ['吴十', '15288889999'],
+  ['张三', '13511112222'],
+  ['李四', '13622223333'],
+  ['王五', '13733334444'],
+  ['赵六', '13844445555'],
+  ['钱七', '13955556666'],
+  ['孙八', '15066667777'],
+  ['周九', '15177778888'],
+  ['吴十', '15288889999'],
 ];
 const ADDRESSES = [
   '北京市朝阳区建国路100号院3号楼1单元501',
@@ -607,22 +711,23 @@ const ADDRESSES = [
 ];
 const REMARKS = ['', '', '请尽快送到座位', '不要辣', '到站前送达即可', ''];
 
-function buildOrders(
-  trips: Record<string, TripRec>,
-  products: Record<string, ProductRec>,
-  rand: () => number,
-): Record<string, OrderRec> {
+function buildOrders(trips: Record<string, TripRec>, products: Record<string, ProductRec>, rand: () => number): Record<string, OrderRec> {
   const orders: OrderRec[] = [];
   const pool = (goodsType: number) =>
-    Object.values(products).filter((p) =>
-      p.isAudit === 1 && (goodsType === 1 ? p.type === 1 || p.type === 2 : p.type === 0) && p.shopId !== 5,
+    Object.values(products).filter(
+      (p) => p.isAudit === 1 && (goodsType === 1 ? p.type === 1 || p.type === 2 : p.type === 0) && p.shopId !== 5,
     );
   const train = pool(1);
   const home = pool(0);
   // Each plan line: [trip, goodsType, status, count]. Within a trip and goods type the lines
   // come newest first, so the salesman's refund tab starts with a return request (status 6).
   const plan: [number, number, number, number][] = [];
-  for (const [trip, big] of [[1, true], [2, false], [4, false], [3, false]] as [number, boolean][]) {
+  for (const [trip, big] of [
+    [1, true],
+    [2, false],
+    [4, false],
+    [3, false],
+  ] as [number, boolean][]) {
     for (const goodsType of [1, 0]) {
       if (trip === 4 && goodsType === 0) continue;
       plan.push([trip, goodsType, 1, big ? 25 : 4], [trip, goodsType, 2, big ? 6 : 2]);
@@ -689,15 +794,7 @@ function buildOrders(
         remark: REMARKS[id % REMARKS.length],
         // a buyer's reason code on requests, a refusal reason id after a refusal, the position
         // of the cancel reason for orders closed by the staff
-        returnStr: refusal
-          ? String(601 + (id % 4))
-          : closed
-            ? String(id % 5)
-            : isRefund
-              ? i % 4 === 0
-                ? ''
-                : String(1 + (id % 5))
-              : '',
+        returnStr: refusal ? String(601 + (id % 4)) : closed ? String(id % 5) : isRefund ? (i % 4 === 0 ? '' : String(1 + (id % 5))) : '',
         reason: closed ? String(801 + (id % 5)) : '',
         reqName: shipped && sendType === 2 ? '赵敏' : '',
         reqPhone: shipped && sendType === 2 ? '13800000005' : '',

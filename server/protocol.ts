@@ -195,9 +195,7 @@ function logCall(endpoint: string, body: Record<string, unknown>): void {
 
 export function loggedCalls(filter: { method?: string; endpoint?: string } = {}): LoggedCall[] {
   return callLog.filter(
-    (c) =>
-      (filter.method === undefined || c.method === filter.method) &&
-      (filter.endpoint === undefined || c.endpoint === filter.endpoint),
+    (c) => (filter.method === undefined || c.method === filter.method) && (filter.endpoint === undefined || c.endpoint === filter.endpoint),
   );
 }
 
@@ -274,8 +272,7 @@ export function takeFault(endpoint: string, method: unknown, params: unknown): F
     (f) =>
       (f.endpoint === undefined || f.endpoint === endpoint) &&
       (f.method === undefined || f.method === method) &&
-      (f.when === undefined ||
-        Object.entries(f.when).every(([k, v]) => isPlainObject(params) && same(params[k], v))),
+      (f.when === undefined || Object.entries(f.when).every(([k, v]) => isPlainObject(params) && same(params[k], v))),
   );
   if (i < 0) return undefined;
   const f = faults[i];

@@ -98,10 +98,7 @@ function multipart(field: string, data: Buffer, boundary = 'selftestboundary'): 
   };
 }
 
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 async function main(): Promise<void> {
   const server = createStandInServer();
@@ -185,7 +182,9 @@ async function main(): Promise<void> {
     await refused(call('basedata', 'noSuchMethod'), 404, '未知的接口');
     await refused(call('noSuchEndpoint', 'getBasedata', { id: 28 }), 404, '未知的接口');
     await refused(call('basedata', 'getBasedata', {}), 400, '请求参数错误: id');
-    await refused(raw(`/basedata!request.action?data=${enc(JSON.stringify({ method: 'getBasedata', params: { id: 28 } }))}`, { method: 'GET' }));
+    await refused(
+      raw(`/basedata!request.action?data=${enc(JSON.stringify({ method: 'getBasedata', params: { id: 28 } }))}`, { method: 'GET' }),
+    );
     await refused(call('basedata', 'getBasedata', { id: 28, pad: 'x'.repeat(210 * 1024) }), 414);
   });
 
@@ -194,7 +193,15 @@ async function main(): Promise<void> {
     const junk = [
       {},
       { id: {}, userId: [], trainId: null, currentPage: 'x', countPerPage: -1, type: {}, status: [], goodsType: 'a' },
-      { id: '__proto__', userId: 'constructor', trainId: 'toString', staffUserId: {}, basedataTypeId: 'x', currentPage: 1, countPerPage: 1e9 },
+      {
+        id: '__proto__',
+        userId: 'constructor',
+        trainId: 'toString',
+        staffUserId: {},
+        basedataTypeId: 'x',
+        currentPage: 1,
+        countPerPage: 1e9,
+      },
       { id: 1e300, userId: -1, trainId: '1', orderStatus: {}, trainsId: [], shopIds: 5, name: {}, currentPage: 1, countPerPage: 20 },
     ];
     for (const { endpoint, method } of registeredMethods()) {
@@ -226,7 +233,19 @@ async function main(): Promise<void> {
     assert.equal('token' in user, false);
     const trips = (await ok(call('train', 'getAllTrain', { id: me.id, type: 1 }, me))).trainList;
     assert.ok(trips.length >= 2);
-    for (const k of ['id', 'trainId', 'startPlace', 'endPlace', 'trainCarNum', 'trainSeatNum', 'state', 'startTime', 'waiter', 'waiter1', 'guideList']) {
+    for (const k of [
+      'id',
+      'trainId',
+      'startPlace',
+      'endPlace',
+      'trainCarNum',
+      'trainSeatNum',
+      'state',
+      'startTime',
+      'waiter',
+      'waiter1',
+      'guideList',
+    ]) {
       assert.ok(k in trips[0], k);
     }
     assert.equal(trips[0].waiter1, 102);
@@ -240,7 +259,11 @@ async function main(): Promise<void> {
     const help = (await ok(call('basedata', 'getBasedata', { id: 22 }))).attrValue;
     assert.match(help, /<script>/);
     assert.match(help, /onclick=/);
-    for (const [type, n] of [[8, 5], [7, 4], [6, 4]]) {
+    for (const [type, n] of [
+      [8, 5],
+      [7, 4],
+      [6, 4],
+    ]) {
       const r = await ok(call('basedata', 'webPageList', { currentPage: 1, countPerPage: 20, basedataTypeId: String(type) }, me));
       assert.equal(r.list.length, n);
       for (const e of r.list) assert.deepEqual(Object.keys(e).filter((k) => ['id', 'attrValue', 'name'].includes(k)).length, 3);
@@ -287,13 +310,37 @@ async function main(): Promise<void> {
       const first = await list(q, goodsType);
       for (let p = 1; p <= first.countPerPage; p++) all.push(...(await list(q, goodsType, '', p)).userOrderList);
       assert.equal(all.length, first.amount, `tab ${q}`);
-      assert.deepEqual([...new Set(all.map((o: { status: number }) => o.status))].sort((a, b) => a - b), statuses, `tab ${q}`);
+      assert.deepEqual(
+        [...new Set(all.map((o: { status: number }) => o.status))].sort((a, b) => a - b),
+        statuses,
+        `tab ${q}`,
+      );
       assert.ok(all.every((o: { goodsType: number }) => String(o.goodsType) === goodsType));
     }
     const pending = await list('1', '1');
     assert.ok(pending.amount > 20 && pending.countPerPage === 2 && pending.userOrderList.length === 20);
     const o = pending.userOrderList[0];
-    for (const k of ['id', 'orderNo', 'status', 'sendType', 'num', 'paymentPrice', 'payPrice', 'userName', 'phone', 'address', 'trainId', 'trainsId', 'trainSeat', 'createdOn', 'updatedOn', 'point', 'money', 'remark', 'returnStr']) {
+    for (const k of [
+      'id',
+      'orderNo',
+      'status',
+      'sendType',
+      'num',
+      'paymentPrice',
+      'payPrice',
+      'userName',
+      'phone',
+      'address',
+      'trainId',
+      'trainsId',
+      'trainSeat',
+      'createdOn',
+      'updatedOn',
+      'point',
+      'money',
+      'remark',
+      'returnStr',
+    ]) {
       assert.ok(k in o, k);
     }
     for (const k of ['goodsImage', 'goodsName', 'price', 'num', 'sendType']) assert.ok(k in o.list[0], k);
@@ -303,24 +350,52 @@ async function main(): Promise<void> {
     assert.equal(salesmanFirst.status, 6, "the salesman's refund tab starts with a return request");
 
     const cars = (await ok(call('userOrder', 'getOrderNumByCarriage', { trainId: '1', goodsType: 1 }, me))).carList;
-    assert.equal(cars.reduce((s: number, c: { num: number }) => s + c.num, 0), pending.amount);
+    assert.equal(
+      cars.reduce((s: number, c: { num: number }) => s + c.num, 0),
+      pending.amount,
+    );
     const car = cars[0];
     const inCar = await list('1', '1', String(car.car));
     assert.equal(inCar.amount, car.num);
     assert.ok(inCar.userOrderList.every((x: { trainsId: unknown }) => String(x.trainsId) === String(car.car)));
-    await refused(call('userOrder', 'appList', { currentPage: 1, countPerPage: 20, trainId: 999, orderStatus: '1', goodsType: '1', trainsId: '' }, me), undefined, '车次不存在');
+    await refused(
+      call('userOrder', 'appList', { currentPage: 1, countPerPage: 20, trainId: 999, orderStatus: '1', goodsType: '1', trainsId: '' }, me),
+      undefined,
+      '车次不存在',
+    );
   });
 
   await test('orders: state changes', async () => {
     await reset();
     const me = await login('13800000002');
     const firstOf = async (orderStatus: string) =>
-      (await ok(call('userOrder', 'appList', { currentPage: 1, countPerPage: '20', trainId: 1, orderStatus, goodsType: '0', trainsId: '' }, me))).userOrderList;
+      (
+        await ok(
+          call('userOrder', 'appList', { currentPage: 1, countPerPage: '20', trainId: 1, orderStatus, goodsType: '0', trainsId: '' }, me),
+        )
+      ).userOrderList;
     const change = (id: unknown, status: string, extra: Record<string, unknown> = {}) =>
-      call('userOrder', 'updateOrderState', {
-        id, status, returnStr: '', ...extra, expName: '', expPhone: '', company: '', expressNo: '', expImage: '',
-        reqName: '', reqPhone: '', reqCompany: '', reqNo: '', reqImage: '',
-      }, me);
+      call(
+        'userOrder',
+        'updateOrderState',
+        {
+          id,
+          status,
+          returnStr: '',
+          ...extra,
+          expName: '',
+          expPhone: '',
+          company: '',
+          expressNo: '',
+          expImage: '',
+          reqName: '',
+          reqPhone: '',
+          reqCompany: '',
+          reqNo: '',
+          reqImage: '',
+        },
+        me,
+      );
     const getOrder = (id: unknown) => ok(call('userOrder', 'getOrder', { id }, me));
 
     const [a, b] = await firstOf('1');
@@ -349,25 +424,82 @@ async function main(): Promise<void> {
     const shops = (await ok(call('docking', 'getListByIds', { staffUserId: me.id }, me))).list.map((s: { shopId: number }) => s.shopId);
     assert.deepEqual(shops, [3, 4]);
     const query = (extra: Record<string, unknown>) =>
-      ok(call('product', 'appList', {
-        currentPage: 1, countPerPage: 20, name: '', shopIds: shops.join(','), soldNumber: '', plcount: '1', price: '',
-        status: '1', isAudit: '1', staffId: me.id, type: '1', trainId: '1', ...extra,
-      }, me));
+      ok(
+        call(
+          'product',
+          'appList',
+          {
+            currentPage: 1,
+            countPerPage: 20,
+            name: '',
+            shopIds: shops.join(','),
+            soldNumber: '',
+            plcount: '1',
+            price: '',
+            status: '1',
+            isAudit: '1',
+            staffId: me.id,
+            type: '1',
+            trainId: '1',
+            ...extra,
+          },
+          me,
+        ),
+      );
     const first = await query({});
     assert.ok(first.amount > 20 && first.countPerPage === 2 && first.pageCount === 2);
     const p = first.productList[0];
-    for (const k of ['id', 'name', 'price', 'image1', 'image2', 'image3', 'image4', 'image5', 'content', 'type', 'status', 'isOnSale', 'isAudit', 'recommend', 'soldNumber', 'rType', 'rTime']) {
+    for (const k of [
+      'id',
+      'name',
+      'price',
+      'image1',
+      'image2',
+      'image3',
+      'image4',
+      'image5',
+      'content',
+      'type',
+      'status',
+      'isOnSale',
+      'isAudit',
+      'recommend',
+      'soldNumber',
+      'rType',
+      'rTime',
+    ]) {
       assert.ok(k in p, k);
     }
-    assert.ok(first.productList.every((x: { type: number; status: number; isAudit: number; shopId: number }) =>
-      x.type === 1 && x.status === 1 && x.isAudit === 1 && shops.includes(x.shopId)));
+    assert.ok(
+      first.productList.every(
+        (x: { type: number; status: number; isAudit: number; shopId: number }) =>
+          x.type === 1 && x.status === 1 && x.isAudit === 1 && shops.includes(x.shopId),
+      ),
+    );
     assert.equal((await query({ shopIds: '' })).amount, 0);
     const salesman = await login('13800000002');
     const salesShops = (await ok(call('docking', 'getListByIds', { staffUserId: salesman.id }, salesman))).list;
-    const local = await ok(call('product', 'appList', {
-      currentPage: 1, countPerPage: 20, name: '', shopIds: salesShops.map((x: { shopId: number }) => x.shopId).join(','),
-      soldNumber: '', plcount: '1', price: '', status: '1', isAudit: '1', staffId: salesman.id, type: '0', trainId: 1,
-    }, salesman));
+    const local = await ok(
+      call(
+        'product',
+        'appList',
+        {
+          currentPage: 1,
+          countPerPage: 20,
+          name: '',
+          shopIds: salesShops.map((x: { shopId: number }) => x.shopId).join(','),
+          soldNumber: '',
+          plcount: '1',
+          price: '',
+          status: '1',
+          isAudit: '1',
+          staffId: salesman.id,
+          type: '0',
+          trainId: 1,
+        },
+        salesman,
+      ),
+    );
     assert.ok(local.amount > 20 && local.productList.every((x: { type: number }) => x.type === 0), "the salesman's goods page");
     assert.ok((await query({ type: 2 })).productList.every((x: { type: number }) => x.type === 2));
     assert.ok((await query({ name: '可乐' })).productList.every((x: { name: string }) => x.name.includes('可乐')));
@@ -385,7 +517,11 @@ async function main(): Promise<void> {
     const find = async (v: number) =>
       (await every()).find((x: { isOnSale: number; recommend: number }) => x.isOnSale === v && x.recommend === 0);
     const shelfOf = async (id: number) => (await every()).find((x: { id: number }) => x.id === id);
-    for (const [from, to] of [[1, 0], [0, 1], [2, 2]]) {
+    for (const [from, to] of [
+      [1, 0],
+      [0, 1],
+      [2, 2],
+    ]) {
       const item = await find(from);
       assert.ok(item, `an item with isOnSale ${from}`);
       await ok(call('product', 'updateTrainProSta', { id: item.id, trainId: '1', status: from }, me));
@@ -429,7 +565,12 @@ async function main(): Promise<void> {
       ['staffUser', 'getCode', { phone: '12345', type: '1' }, false],
       ['staffUser', 'register', { accountNo: '13811112222', password: '123456', code: '123456' }, false],
       ['staffUser', 'findPassword', { accountNo: '13800000004', password: 'abc123', code: '000000' }, false],
-      ['staffUser', 'updatePassword', { userid: me.id, accountNo: '13800000004', code: '', password: 'nope00', newPassword: 'abc123' }, false],
+      [
+        'staffUser',
+        'updatePassword',
+        { userid: me.id, accountNo: '13800000004', code: '', password: 'nope00', newPassword: 'abc123' },
+        false,
+      ],
       ['staffUser', 'updateUser', { userName: '陈医生', gender: '女', birthday: '1990-01-01' }, true],
       ['staffUser', 'updateUserImage', { imageUrl: 'http://127.0.0.1/upload/x.png' }, true],
       ['staffUser', 'updateUserAccountNo', { accountNo: '13800000001', password: '123456', code: '123456' }, false],
@@ -441,7 +582,11 @@ async function main(): Promise<void> {
       assert.equal(r.code === 200, success, `${method} ${JSON.stringify(params)}: ${String(r.message)}`);
     }
     // 100 points a yuan, at most a tenth of the price, at most the balance (500 points)
-    for (const [price, pointUse, moneyUse] of [[30, 300, 3], [88, 500, 5], [0, 0, 0]]) {
+    for (const [price, pointUse, moneyUse] of [
+      [30, 300, 3],
+      [88, 500, 5],
+      [0, 0, 0],
+    ]) {
       assert.deepEqual(await ok(call('staffUser', 'pointUse', { payMentPrice: price }, me)), { pointUse, moneyUse });
     }
     await ok(call('staffUser', 'findPassword', { accountNo: '13800000004', password: 'abc123', code: '123456' }));
@@ -469,7 +614,9 @@ async function main(): Promise<void> {
     await refused(raw('/imageupload', multipart('file1', Buffer.alloc(0))));
     await refused(raw('/imageupload', multipart('file2', PNG)), 400, '请求参数错误: file1');
     await refused(raw('/imageupload', multipart('file1', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]))), 413);
-    await refused(raw('/imageupload', { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=b' }, body: '--b\r\nno headers' }));
+    await refused(
+      raw('/imageupload', { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=b' }, body: '--b\r\nno headers' }),
+    );
     await refused(raw('/imageupload', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }));
     for (const p of ['/upload/0123456789abcdef0123456789abcdef.png', '/upload/..%2Fpackage.json', '/upload/image.png', '/sample/0.svg']) {
       assert.equal((await fetch(base + p)).status, 404, p);
@@ -501,7 +648,11 @@ async function main(): Promise<void> {
     await reset();
     const me = await login('13800000001');
     const page = (currentPage: number) => call('userMessageInfo', 'appPageList', { currentPage, countPerPage: 20, type: 1 }, me);
-    assert.equal((await testPost('/__test/fault', { method: 'appPageList', times: 2, code: 503, message: '服务繁忙', when: { currentPage: '2' } })).http, 200);
+    assert.equal(
+      (await testPost('/__test/fault', { method: 'appPageList', times: 2, code: 503, message: '服务繁忙', when: { currentPage: '2' } }))
+        .http,
+      200,
+    );
     await ok(page(1));
     await refused(page(2), 503, '服务繁忙');
     await refused(page(2), 503);
@@ -527,12 +678,15 @@ async function main(): Promise<void> {
     const me = await login('13800000001');
     await testPost('/__test/set', { path: 'basedata.28.attrValue', value: '400-000-0000' });
     assert.equal((await ok(call('basedata', 'getBasedata', { id: 28 }))).attrValue, '400-000-0000');
-    await testPost('/__test/set', [{ op: 'emptyTrips', userId: 102 }, { op: 'emptyMessages', userId: 102, type: 1 }]);
+    await testPost('/__test/set', [
+      { op: 'emptyTrips', userId: 102 },
+      { op: 'emptyMessages', userId: 102, type: 1 },
+    ]);
     assert.deepEqual((await ok(call('train', 'getAllTrain', { id: 102, type: 1 }, me))).trainList, []);
     const msgs = (type: number) => ok(call('userMessageInfo', 'appPageList', { currentPage: 1, countPerPage: 20, type }, me));
     assert.equal((await msgs(1)).infoList.length, 0);
     assert.equal((await msgs(0)).infoList.length, 20);
-    assert.equal((await testGet('/__test/get?path=orders.1.status')), (await ok(call('userOrder', 'getOrder', { id: 1 }, me))).status);
+    assert.equal(await testGet('/__test/get?path=orders.1.status'), (await ok(call('userOrder', 'getOrder', { id: 1 }, me))).status);
     for (const bad of [{ path: '__proto__.x', value: 1 }, { path: 'nope.x.y', value: 1 }, { op: 'nope' }, { path: 'users.102' }]) {
       assert.equal((await testPost('/__test/set', bad)).http, 400, JSON.stringify(bad));
     }

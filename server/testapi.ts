@@ -1,14 +1,7 @@
 // Test-control API under /__test/: browser tests reset the data, read what the app sent,
 // inject failures and shape the data. Only the stand-in has it; the real server does not.
 import { db, rec, resetData, type Db } from './data';
-import {
-  addFault,
-  clearFaults,
-  clearLog,
-  clearSessions,
-  isPlainObject,
-  loggedCalls,
-} from './protocol';
+import { addFault, clearFaults, clearLog, clearSessions, isPlainObject, loggedCalls } from './protocol';
 
 export interface TestReply {
   status: number;

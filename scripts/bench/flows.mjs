@@ -35,7 +35,10 @@ export async function openMessageList(page) {
   await logIn(page, ATTENDANT);
   await chooseFirstTrip(page);
   const mineTab = page.locator('waiter-main ion-tab-bar').getByText('我的', { exact: true });
-  const portal = await mineTab.waitFor({ timeout: 10_000 }).then(() => true, () => false);
+  const portal = await mineTab.waitFor({ timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
   if (portal) {
     await mineTab.click();
     await page.locator('waiter-mine').getByText('消息', { exact: true }).click();
@@ -68,7 +71,10 @@ export function extraMessages(userId, count) {
     changes.push({
       path: `messages.${id}`,
       value: {
-        id, userId, type: 1, status: i % 5 === 0 ? 0 : 1,
+        id,
+        userId,
+        type: 1,
+        status: i % 5 === 0 ? 0 : 1,
         title: `车次通知（补${i + 1}）`,
         content: `<p>旅客服务提醒第 ${i + 1} 条：请按时巡视车厢，及时处理旅客订单。</p>`,
         createdOn: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`,

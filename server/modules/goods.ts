@@ -1,18 +1,7 @@
 // Goods of the shops docked to the sales staff: catalogue, per-trip shelf and recommendation,
 // audit, detail and reviews.
 import { addSampleData, db, rec, type ProductRec, type ShelfRec } from '../data';
-import {
-  ApiError,
-  badParam,
-  need,
-  needInt,
-  optText,
-  pageOf,
-  paginate,
-  register,
-  toInt,
-  type Params,
-} from '../protocol';
+import { ApiError, badParam, need, needInt, optText, pageOf, paginate, register, toInt, type Params } from '../protocol';
 import { findTrip } from './core';
 
 export function findProduct(id: unknown): ProductRec {
@@ -150,9 +139,7 @@ register('product', 'getProductById', {
     return [
       {
         ...publicProduct(p, null),
-        shop: shop
-          ? { id: shop.id, userName: shop.userName, userPhone: shop.userPhone, name: shop.name, address: shop.address }
-          : null,
+        shop: shop ? { id: shop.id, userName: shop.userName, userPhone: shop.userPhone, name: shop.name, address: shop.address } : null,
       },
     ];
   },

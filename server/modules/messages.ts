@@ -2,8 +2,7 @@
 import { db, rec, type MessageRec } from '../data';
 import { ApiError, badParam, need, needInt, pageOf, paginate, register } from '../protocol';
 
-const newestFirst = (a: MessageRec, b: MessageRec) =>
-  a.createdOn === b.createdOn ? b.id - a.id : a.createdOn < b.createdOn ? 1 : -1;
+const newestFirst = (a: MessageRec, b: MessageRec) => (a.createdOn === b.createdOn ? b.id - a.id : a.createdOn < b.createdOn ? 1 : -1);
 
 export function publicMessage(m: MessageRec): Record<string, unknown> {
   const { userId: _owner, ...rest } = m;

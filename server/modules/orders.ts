@@ -1,18 +1,6 @@
 // Passenger orders as the attendant (goods type 1) and the salesman (goods type 0) work them.
 import { addSampleData, db, formatTime, money, nowText, rec, sampleImage, type Db, type OrderRec } from '../data';
-import {
-  ApiError,
-  badParam,
-  need,
-  needInt,
-  optText,
-  pageOf,
-  paginate,
-  register,
-  same,
-  toInt,
-  type Params,
-} from '../protocol';
+import { ApiError, badParam, need, needInt, optText, pageOf, paginate, register, same, toInt, type Params } from '../protocol';
 import { findTrip } from './core';
 
 /**
@@ -58,8 +46,7 @@ export function statusesOf(query: string): number[] | null {
   return [n];
 }
 
-export const newestFirst = (a: OrderRec, b: OrderRec) =>
-  a.createdOn === b.createdOn ? b.id - a.id : a.createdOn < b.createdOn ? 1 : -1;
+export const newestFirst = (a: OrderRec, b: OrderRec) => (a.createdOn === b.createdOn ? b.id - a.id : a.createdOn < b.createdOn ? 1 : -1);
 
 export function publicOrder(o: OrderRec): Record<string, unknown> {
   const { tripId: _trip, ...rest } = o;
@@ -219,7 +206,9 @@ function addOlderOrders(d: Db): void {
         shopId,
         status,
         sendType,
-        list: [{ goodsId: p.id, goodsImage: p.image1 || sampleImage(p.id * 10 + 2), goodsName: p.name, price: p.price, num: qty, sendType }],
+        list: [
+          { goodsId: p.id, goodsImage: p.image1 || sampleImage(p.id * 10 + 2), goodsName: p.name, price: p.price, num: qty, sendType },
+        ],
         num: qty,
         paymentPrice: total,
         payPrice: total,

@@ -69,12 +69,15 @@ describe('registry', () => {
     expect(declaredServices(entry.component)).toEqual(entry.services.map((s) => SERVICES[s]));
   });
 
-  it.each(REGISTRY.filter((e) => e.kind === 'widget').map((e) => [e.selector, e] as const))('%s binds the listed inputs and outputs', (_s, entry) => {
-    const mirror = reflectComponentType(entry.component)!;
-    const binding = (b: { field: string; name?: string }) => ({ propName: b.field, templateName: b.name ?? b.field });
-    expect(mirror.inputs.map((i) => ({ propName: i.propName, templateName: i.templateName }))).toEqual(entry.inputs!.map(binding));
-    expect(mirror.outputs).toEqual(entry.outputs!.map(binding));
-  });
+  it.each(REGISTRY.filter((e) => e.kind === 'widget').map((e) => [e.selector, e] as const))(
+    '%s binds the listed inputs and outputs',
+    (_s, entry) => {
+      const mirror = reflectComponentType(entry.component)!;
+      const binding = (b: { field: string; name?: string }) => ({ propName: b.field, templateName: b.name ?? b.field });
+      expect(mirror.inputs.map((i) => ({ propName: i.propName, templateName: i.templateName }))).toEqual(entry.inputs!.map(binding));
+      expect(mirror.outputs).toEqual(entry.outputs!.map(binding));
+    },
+  );
 
   it('finds page classes by selector and nothing else', () => {
     expect(pageClass('page-login')?.name).toMatch(/LoginPage$/);
@@ -162,14 +165,17 @@ describe('every registered page can be made from its class', () => {
     }
   });
 
-  it.each(REGISTRY.filter((e) => e.kind === 'widget').map((e) => [e.selector, e] as const))('widget %s gets its host element and renderer', (_s, entry) => {
-    const ref = TestBed.createComponent(entry.component);
-    const instance = ref.componentInstance as { el?: unknown; renderer?: unknown };
-    expect(instance.el).toBeInstanceOf(ElementRef);
-    expect((instance.el as ElementRef).nativeElement).toBe(ref.nativeElement);
-    if (entry.services.includes('renderer')) expect(typeof (instance.renderer as Renderer2 | undefined)?.setStyle).toBe('function');
-    ref.destroy();
-  });
+  it.each(REGISTRY.filter((e) => e.kind === 'widget').map((e) => [e.selector, e] as const))(
+    'widget %s gets its host element and renderer',
+    (_s, entry) => {
+      const ref = TestBed.createComponent(entry.component);
+      const instance = ref.componentInstance as { el?: unknown; renderer?: unknown };
+      expect(instance.el).toBeInstanceOf(ElementRef);
+      expect((instance.el as ElementRef).nativeElement).toBe(ref.nativeElement);
+      if (entry.services.includes('renderer')) expect(typeof (instance.renderer as Renderer2 | undefined)?.setStyle).toBe('function');
+      ref.destroy();
+    },
+  );
 
   it('the root component is made with its twelve handles', () => {
     const asked: ServiceName[] = [];

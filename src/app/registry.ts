@@ -69,17 +69,17 @@ import { MaintainSelectPage } from './crew/maintain-select/maintain-select.page'
 import { MaintainTrainDetailPage } from './crew/maintain-train-detail/maintain-train-detail.page';
 import { MaintainTrainPage } from './crew/maintain-train/maintain-train.page';
 import { MyGoodsSearchPage } from './merchant/my-goods-search/my-goods-search.page';
-import { MyWaiterPage } from './merchant/page-my-waiter/page-my-waiter.page';
-import { ProgressDetailsPage } from './sales/progress-details/progress-details.page';
+import { MyWaiterPage } from './merchant/my-waiter/my-waiter.page';
+import { ProgressDetailsPage } from './sales/progress-details-page/progress-details-page.page';
 import { SalesmanAuddetailPage } from './sales/salesman-auddetail/salesman-auddetail.page';
 import { SalesmanAuditingPage } from './sales/salesman-auditing/salesman-auditing.page';
-import { SalesmanBeenSentDePage } from './sales/salesman-beenSentDe/salesman-beenSentDe.page';
-import { SalesmanBeenSentPage } from './sales/salesman-beenSent/salesman-beenSent.page';
+import { SalesmanBeenSentDePage } from './sales/salesman-been-sent-de/salesman-been-sent-de.page';
+import { SalesmanBeenSentPage } from './sales/salesman-been-sent/salesman-been-sent.page';
 import { SalesmanMainPage } from './sales/salesman-main/salesman-main.page';
 import { SalesmanManagePage } from './sales/salesman-manage/salesman-manage.page';
 import { SalesmanManageSearchPage } from './sales/salesman-manage-search/salesman-manage-search.page';
 import { SalesmanMinePage } from './sales/salesman-mine/salesman-mine.page';
-import { SalesmanOrderDetailPage } from './sales/salesman-orderDetail/salesman-orderDetail.page';
+import { SalesmanOrderDetailPage } from './sales/salesman-order-detail/salesman-order-detail.page';
 import { SalesmanRefundPage } from './sales/salesman-refund/salesman-refund.page';
 import { SalesmanWaitePage } from './sales/salesman-waite/salesman-waite.page';
 import { WaiterAuddetailPage } from './sales/waiter-auddetail/waiter-auddetail.page';
@@ -157,7 +157,20 @@ export const REGISTRY: readonly RegistryEntry[] = [
     selector: 'app-root',
     component: AppRoot,
     kind: 'root',
-    services: ['app', 'platform', 'statusBar', 'splashScreen', 'storage', 'alertCtrl', 'loadingCtrl', 'toastCtrl', 'events', 'http', 'menuCtrl', 'keyboard'],
+    services: [
+      'app',
+      'platform',
+      'statusBar',
+      'splashScreen',
+      'storage',
+      'alertCtrl',
+      'loadingCtrl',
+      'toastCtrl',
+      'events',
+      'http',
+      'menuCtrl',
+      'keyboard',
+    ],
   },
   {
     selector: 'multi-state',
@@ -172,7 +185,14 @@ export const REGISTRY: readonly RegistryEntry[] = [
     component: LazyImgComponent,
     kind: 'widget',
     services: ['hostElement'],
-    inputs: [{ field: 'width' }, { field: 'height' }, { field: 'src' }, { field: 'loadingSrc' }, { field: 'errorSrc' }, { field: 'backgroundColor' }],
+    inputs: [
+      { field: 'width' },
+      { field: 'height' },
+      { field: 'src' },
+      { field: 'loadingSrc' },
+      { field: 'errorSrc' },
+      { field: 'backgroundColor' },
+    ],
     outputs: [
       { field: 'loadEvent', name: 'load' },
       { field: 'successEvent', name: 'success' },

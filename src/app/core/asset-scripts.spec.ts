@@ -215,7 +215,12 @@ describe('reading view comments', () => {
   it('hands the layer the comment with its colour, speed and class', () => {
     g.addDanMuAndClass('#page', '好书', 8, '#f00', 'hot');
     expect(layer.add).toHaveBeenCalledWith(document.getElementById('page'), {
-      info: '好书', speed: 8, color: '#f00', old_ie_color: '#f00', line: expect.any(Number), class_name: 'hot',
+      info: '好书',
+      speed: 8,
+      color: '#f00',
+      old_ie_color: '#f00',
+      line: expect.any(Number),
+      class_name: 'hot',
     });
     g.addDanMu('#page', '好书', 8, '#f00');
     expect(layer.add.mock.calls[1][1].class_name).toBe('barrage');
@@ -223,16 +228,88 @@ describe('reading view comments', () => {
 
   it.each([
     ['no comments: any lane, by chance', [], 0.99, 4],
-    ['lanes 0-2 busy: a free lane by chance', [['0', 10, 50], ['1', 10, 50], ['2', 10, 50]], 0, 3],
-    ['lanes 0-2 busy: the other free lane', [['0', 10, 50], ['1', 10, 50], ['2', 10, 50]], 0.99, 4],
-    ['all busy: the lane whose comment reaches least far, the lower on a tie',
-      [['0', 300, 10], ['1', 100, 20], ['2', 400, 100], ['3', 90, 30], ['4', 200, 10]], 0.5, 1],
-    ['a later comment of a lane replaces the earlier one',
-      [['0', 500, 10], ['1', 300, 10], ['2', 400, 10], ['3', 600, 10], ['4', 700, 10], ['3', 20, 10]], 0.5, 3],
-    ['comments of other classes, or without a lane, do not count: lane 4 is still free',
-      [['0', 500, 10], ['1', 300, 10], ['2', 400, 10], ['3', 600, 10], ['4', 10, 10, 'hot'], [null, 10, 10]], 0.5, 4],
-    ['every lane reaching 10000 or more: no lane', [['0', 9990, 10], ['1', 10000, 50], ['2', 20000, 1], ['3', 12000, 0], ['4', 15000, 0]], 0.5, undefined],
-    ['a comment at the very left edge leaves its lane free', [['0', 0, 0], ['1', 20, 5], ['2', 20, 5], ['3', 20, 5], ['4', 20, 5]], 0.5, 0],
+    [
+      'lanes 0-2 busy: a free lane by chance',
+      [
+        ['0', 10, 50],
+        ['1', 10, 50],
+        ['2', 10, 50],
+      ],
+      0,
+      3,
+    ],
+    [
+      'lanes 0-2 busy: the other free lane',
+      [
+        ['0', 10, 50],
+        ['1', 10, 50],
+        ['2', 10, 50],
+      ],
+      0.99,
+      4,
+    ],
+    [
+      'all busy: the lane whose comment reaches least far, the lower on a tie',
+      [
+        ['0', 300, 10],
+        ['1', 100, 20],
+        ['2', 400, 100],
+        ['3', 90, 30],
+        ['4', 200, 10],
+      ],
+      0.5,
+      1,
+    ],
+    [
+      'a later comment of a lane replaces the earlier one',
+      [
+        ['0', 500, 10],
+        ['1', 300, 10],
+        ['2', 400, 10],
+        ['3', 600, 10],
+        ['4', 700, 10],
+        ['3', 20, 10],
+      ],
+      0.5,
+      3,
+    ],
+    [
+      'comments of other classes, or without a lane, do not count: lane 4 is still free',
+      [
+        ['0', 500, 10],
+        ['1', 300, 10],
+        ['2', 400, 10],
+        ['3', 600, 10],
+        ['4', 10, 10, 'hot'],
+        [null, 10, 10],
+      ],
+      0.5,
+      4,
+    ],
+    [
+      'every lane reaching 10000 or more: no lane',
+      [
+        ['0', 9990, 10],
+        ['1', 10000, 50],
+        ['2', 20000, 1],
+        ['3', 12000, 0],
+        ['4', 15000, 0],
+      ],
+      0.5,
+      undefined,
+    ],
+    [
+      'a comment at the very left edge leaves its lane free',
+      [
+        ['0', 0, 0],
+        ['1', 20, 5],
+        ['2', 20, 5],
+        ['3', 20, 5],
+        ['4', 20, 5],
+      ],
+      0.5,
+      0,
+    ],
   ] as const)('lane choice: %s', (_what, items, random, lane) => {
     running(items as unknown as [string | null, number, number, string?][]);
     vi.spyOn(Math, 'random').mockReturnValue(random);
@@ -282,7 +359,7 @@ describe('comment layer', () => {
 
   const left = (el: HTMLElement) => parseFloat(el.style.left);
 
-  it('runs an item from the window\'s right edge to past its left edge in `speed` seconds', () => {
+  it("runs an item from the window's right edge to past its left edge in `speed` seconds", () => {
     const el = L().add(box, { info: '你好', speed: 10, color: '#0f0', line: 2, class_name: 'barrage' });
     expect(el.parentNode).toBe(box);
     expect(el.className).toBe('barrage');

@@ -1,12 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions } from '@ionic/core';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  PickerController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController, AlertController, LoadingController, PickerController, ToastController } from '@ionic/angular/standalone';
 
 export type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions };
 

@@ -79,15 +79,23 @@ export class NavStack extends NavController {
   ) {
     super();
     nav.delegate = {
-      attachViewToDom: (container: HTMLElement, component: Type<unknown>, props: Record<string, unknown> | undefined, classes: string[] = []) =>
-        Promise.resolve(this.zone.run(() => this.attach(container, component, props, classes))),
-      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) =>
-        Promise.resolve(this.zone.run(() => this.detach(element))),
+      attachViewToDom: (
+        container: HTMLElement,
+        component: Type<unknown>,
+        props: Record<string, unknown> | undefined,
+        classes: string[] = [],
+      ) => Promise.resolve(this.zone.run(() => this.attach(container, component, props, classes))),
+      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => Promise.resolve(this.zone.run(() => this.detach(element))),
     };
     this.ready = (nav.componentOnReady ? nav.componentOnReady() : customElements.whenDefined('ion-nav')).then(() => undefined);
   }
 
-  private attach(container: HTMLElement, component: Type<unknown>, props: Record<string, unknown> | undefined, classes: string[]): HTMLElement {
+  private attach(
+    container: HTMLElement,
+    component: Type<unknown>,
+    props: Record<string, unknown> | undefined,
+    classes: string[],
+  ): HTMLElement {
     const view = new PageView(this, component);
     const elementInjector = Injector.create({
       providers: [

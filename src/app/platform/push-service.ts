@@ -82,7 +82,9 @@ export class CapacitorPushService extends PushService {
 
 function toEvent(n: { title?: string; body?: string; data?: unknown }): PushEvent {
   const extras = n.data ?? {};
-  return Capacitor.getPlatform() === 'ios' ? { aps: { alert: n.title ?? n.body }, ...(extras as object) } : { alert: n.title ?? n.body, extras };
+  return Capacitor.getPlatform() === 'ios'
+    ? { aps: { alert: n.title ?? n.body }, ...(extras as object) }
+    : { alert: n.title ?? n.body, extras };
 }
 
 /** Browser stand-in: a push service that never fires. */

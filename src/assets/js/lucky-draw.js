@@ -43,11 +43,16 @@ var LuckyDraw = (function () {
     if (!el) return;
     el.style.opacity = '0';
     show(el);
-    tween(FADE_MS, swing, function (v) {
-      el.style.opacity = String(v);
-    }, function () {
-      el.style.opacity = '';
-    });
+    tween(
+      FADE_MS,
+      swing,
+      function (v) {
+        el.style.opacity = String(v);
+      },
+      function () {
+        el.style.opacity = '';
+      },
+    );
   }
 
   function fadeOut(el, done) {
@@ -55,13 +60,18 @@ var LuckyDraw = (function () {
       if (done) done();
       return;
     }
-    tween(FADE_MS, swing, function (v) {
-      el.style.opacity = String(1 - v);
-    }, function () {
-      hide(el);
-      el.style.opacity = '';
-      if (done) done();
-    });
+    tween(
+      FADE_MS,
+      swing,
+      function (v) {
+        el.style.opacity = String(1 - v);
+      },
+      function () {
+        hide(el);
+        el.style.opacity = '';
+        if (done) done();
+      },
+    );
   }
 
   function rotate(el, deg) {
@@ -69,9 +79,14 @@ var LuckyDraw = (function () {
   }
 
   function animateRotation(el, from, to, done) {
-    tween(STOP_MS, easeOut, function (v) {
-      rotate(el, from + (to - from) * v);
-    }, done);
+    tween(
+      STOP_MS,
+      easeOut,
+      function (v) {
+        rotate(el, from + (to - from) * v);
+      },
+      done,
+    );
   }
 
   function setSrc(el, src) {

@@ -103,7 +103,9 @@ export class ChoicePage {
     }
     await StorageUtil.setTrainId(this.datatype);
     this.closeLogin?.();
-    const entry = Object.entries(tripPortals()).find(([t]) => t == String(this.userInfo?.type) && String(this.userInfo?.type).trim() !== '');
+    const entry = Object.entries(tripPortals()).find(
+      ([t]) => t == String(this.userInfo?.type) && String(this.userInfo?.type).trim() !== '',
+    );
     if (!entry) return;
     const params = entry[0] === '4' ? { trainId: this.datatype } : {};
     await this.navCtrl.push(entry[1], params);

@@ -14,7 +14,9 @@ describe('information pages', () => {
   beforeEach(() => {
     env = setUpServices();
     asked = [];
-    vi.spyOn(CommonApi, 'getBasedata').mockImplementation((id: unknown, cb?: ApiCallback) => void asked.push({ id, answer: (r) => cb?.(r) }));
+    vi.spyOn(CommonApi, 'getBasedata').mockImplementation(
+      (id: unknown, cb?: ApiCallback) => void asked.push({ id, answer: (r) => cb?.(r) }),
+    );
   });
   afterEach(() => vi.restoreAllMocks());
 

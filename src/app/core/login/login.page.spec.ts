@@ -121,7 +121,10 @@ describe('ChoicePage', () => {
   let choice: ChoicePage;
   let closeLogin: ReturnType<typeof vi.fn>;
 
-  async function makeChoice(user: Record<string, unknown>, trains: unknown = { trainList: [{ id: 31, trainId: 'K1', startPlace: 'A', endPlace: 'B' }] }) {
+  async function makeChoice(
+    user: Record<string, unknown>,
+    trains: unknown = { trainList: [{ id: 31, trainId: 'K1', startPlace: 'A', endPlace: 'B' }] },
+  ) {
     await StorageUtil.setUserInfo(user as never);
     vi.spyOn(CommonApi, 'getAllTrain').mockImplementation((_i, _t, cb) => cb?.(CallResult.buildSuccess(trains)));
     closeLogin = vi.fn();
@@ -138,7 +141,9 @@ describe('ChoicePage', () => {
   it('refreshes the user keeping the stored token, then loads the trips again', async () => {
     await makeChoice({ id: 2, type: 1, token: 'keep' });
     const getAll = vi.mocked(CommonApi.getAllTrain);
-    vi.spyOn(CommonApi, 'getUserNoId').mockImplementation((cb) => cb?.(CallResult.buildSuccess({ id: 2, type: 2, token: 'other', name: 'n' })));
+    vi.spyOn(CommonApi, 'getUserNoId').mockImplementation((cb) =>
+      cb?.(CallResult.buildSuccess({ id: 2, type: 2, token: 'other', name: 'n' })),
+    );
     choice.ionViewDidLoad();
     await flush();
     expect(await StorageUtil.getUserInfo()).toEqual({ id: 2, type: 2, token: 'keep', name: 'n' });

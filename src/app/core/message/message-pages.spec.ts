@@ -17,7 +17,8 @@ function held<K extends 'appPageList' | 'deleteUserMessageInfo' | 'getUserMessag
   return calls;
 }
 
-const messages = (from: number, n: number, status = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `t${from + i}`, status }));
+const messages = (from: number, n: number, status = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `t${from + i}`, status }));
 const pageAnswer = (infoList: unknown, countPerPage: unknown = 1) => CallResult.buildSuccess({ infoList, countPerPage });
 
 describe('WaiterMessagePage', () => {

@@ -35,8 +35,35 @@ const table: Array<[string, unknown[], string, string, string[]]> = [
   ['getOrderNumByCarriage', a(2), 'userOrder', 'getOrderNumByCarriage', ['trainId', 'goodsType']],
   ['appList', a(6), 'userOrder', 'appList', ['currentPage', 'countPerPage', 'trainId', 'orderStatus', 'goodsType', 'trainsId']],
   ['getOrder', a(1), 'userOrder', 'getOrder', ['id']],
-  ['updateOrderState', a(14), 'userOrder', 'updateOrderState', ['id', 'status', 'returnStr', 'reason', 'expName', 'expPhone', 'company', 'expressNo', 'expImage', 'reqName', 'reqPhone', 'reqCompany', 'reqNo', 'reqImage']],
-  ['GoodsDataList', a(12), 'product', 'appList', ['currentPage', 'countPerPage', 'name', 'shopIds', 'soldNumber', 'plcount', 'price', 'status', 'isAudit', 'staffId', 'type', 'trainId']],
+  [
+    'updateOrderState',
+    a(14),
+    'userOrder',
+    'updateOrderState',
+    [
+      'id',
+      'status',
+      'returnStr',
+      'reason',
+      'expName',
+      'expPhone',
+      'company',
+      'expressNo',
+      'expImage',
+      'reqName',
+      'reqPhone',
+      'reqCompany',
+      'reqNo',
+      'reqImage',
+    ],
+  ],
+  [
+    'GoodsDataList',
+    a(12),
+    'product',
+    'appList',
+    ['currentPage', 'countPerPage', 'name', 'shopIds', 'soldNumber', 'plcount', 'price', 'status', 'isAudit', 'staffId', 'type', 'trainId'],
+  ],
   ['getListByIds', a(1), 'docking', 'getListByIds', ['staffUserId']],
   ['updateSta', a(3), 'product', 'updateTrainProSta', ['id', 'trainId', 'status']],
   ['recommend', a(2), 'product', 'recommend', ['id', 'trainId']],
@@ -76,7 +103,12 @@ describe('CommonApi', () => {
 
   it.each([
     [() => TrainApi.apigetTrain(3, () => {}), 'train', 'getTrain', ['id']],
-    [() => UserMessageApi.apiaddUserMessage('列车长消息', '1', 'c', '1,2', () => {}), 'userMessage', 'addUserMessage', ['title', 'type', 'content', 'userIds']],
+    [
+      () => UserMessageApi.apiaddUserMessage('列车长消息', '1', 'c', '1,2', () => {}),
+      'userMessage',
+      'addUserMessage',
+      ['title', 'type', 'content', 'userIds'],
+    ],
     [() => StaffUserApi.apigetUser(3, () => {}), 'staffUser', 'getUser', ['userId']],
   ])('the one-operation wrappers send to their endpoints', async (send, endpoint, method, keys) => {
     send();

@@ -66,7 +66,15 @@ export class CommonApi {
     postCall(CommonApi.orderurl, 'getOrderNumByCarriage', { trainId, goodsType }, callback);
   }
 
-  static appList(trainId: unknown, orderStatus: unknown, goodsType: unknown, trainsId: unknown, page: unknown, size: unknown, callback?: ApiCallback): void {
+  static appList(
+    trainId: unknown,
+    orderStatus: unknown,
+    goodsType: unknown,
+    trainsId: unknown,
+    page: unknown,
+    size: unknown,
+    callback?: ApiCallback,
+  ): void {
     postPagedCall(CommonApi.orderurl, 'appList', page, size, { trainId, orderStatus, goodsType, trainsId }, callback);
   }
 

@@ -101,7 +101,11 @@ describe('CommonUtil', () => {
   });
 
   it.each([
-    [[[1, 2, 3], [4, 5, 6], [7]], [8, 9, 10, 11, 12], [3, 3, 3, 3]],
+    [
+      [[1, 2, 3], [4, 5, 6], [7]],
+      [8, 9, 10, 11, 12],
+      [3, 3, 3, 3],
+    ],
     [[[1, 2, 3], [4, 5, 6], [7]], [8], [3, 3, 2]],
     [[], [1, 2, 3, 4], [3, 1]],
   ])('addColumnList fills the last row first', (rows, more, sizes) => {
@@ -149,14 +153,32 @@ class RecordingPush extends PushService {
   calls: string[] = [];
   listeners = new Map<PushEventName, (e: PushEvent) => void>();
   ids: Array<string | null | undefined> = [];
-  init() { this.calls.push('init'); }
-  stopPush() { this.calls.push('stop'); }
-  resumePush() { this.calls.push('resume'); }
-  resetBadge() { this.calls.push('resetBadge'); }
-  setApplicationIconBadgeNumber(n: number) { this.calls.push(`badge ${n}`); }
-  getRegistrationID(cb: (id: string | null | undefined) => void) { this.calls.push('getId'); cb(this.ids.shift()); }
-  setAlias(alias: string) { this.calls.push(`alias ${alias}`); }
-  addListener(event: PushEventName, h: (e: PushEvent) => void) { this.calls.push(`listen ${event}`); this.listeners.set(event, h); }
+  init() {
+    this.calls.push('init');
+  }
+  stopPush() {
+    this.calls.push('stop');
+  }
+  resumePush() {
+    this.calls.push('resume');
+  }
+  resetBadge() {
+    this.calls.push('resetBadge');
+  }
+  setApplicationIconBadgeNumber(n: number) {
+    this.calls.push(`badge ${n}`);
+  }
+  getRegistrationID(cb: (id: string | null | undefined) => void) {
+    this.calls.push('getId');
+    cb(this.ids.shift());
+  }
+  setAlias(alias: string) {
+    this.calls.push(`alias ${alias}`);
+  }
+  addListener(event: PushEventName, h: (e: PushEvent) => void) {
+    this.calls.push(`listen ${event}`);
+    this.listeners.set(event, h);
+  }
 }
 
 describe('PushUtil', () => {

@@ -150,7 +150,12 @@ export class DialogUtil {
       if (!preset) items.forEach((item, i) => (item['check'] = i === 0));
       for (const item of items) {
         if (!(property! in item)) continue;
-        inputs.push({ type: 'radio', label: String(item[property!]), value: item[property!], checked: item['check'] === true || item['check'] == 1 });
+        inputs.push({
+          type: 'radio',
+          label: String(item[property!]),
+          value: item[property!],
+          checked: item['check'] === true || item['check'] == 1,
+        });
       }
     }
     void DialogUtil.alertCtrl

@@ -66,16 +66,33 @@ describe('request body', () => {
     CommonApi.updateOrderState(5, '2', '', undefined, '', '', '', '', '', null, '', '', '', '', () => {});
     await flush();
     const body = sentBody(http.expectOne(() => true).request.urlWithParams);
-    expect(Object.keys(body.params)).toEqual(['id', 'status', 'returnStr', 'expName', 'expPhone', 'company', 'expressNo', 'expImage', 'reqName', 'reqPhone', 'reqCompany', 'reqNo', 'reqImage']);
+    expect(Object.keys(body.params)).toEqual([
+      'id',
+      'status',
+      'returnStr',
+      'expName',
+      'expPhone',
+      'company',
+      'expressNo',
+      'expImage',
+      'reqName',
+      'reqPhone',
+      'reqCompany',
+      'reqNo',
+      'reqImage',
+    ]);
     expect(body.params.reqName).toBeNull();
   });
 
-  it.each(['a&b=c', 'x#y', '1+1', '100%', `"quoted" 'single'`, 'with spaces', '中文 测试'])('keeps %j unchanged on its way', async (text) => {
-    CommonApi.login(text, text, () => {});
-    await flush();
-    const body = sentBody(http.expectOne(() => true).request.urlWithParams);
-    expect(body.params).toEqual({ accountNo: text, password: text });
-  });
+  it.each(['a&b=c', 'x#y', '1+1', '100%', `"quoted" 'single'`, 'with spaces', '中文 测试'])(
+    'keeps %j unchanged on its way',
+    async (text) => {
+      CommonApi.login(text, text, () => {});
+      await flush();
+      const body = sentBody(http.expectOne(() => true).request.urlWithParams);
+      expect(body.params).toEqual({ accountNo: text, password: text });
+    },
+  );
 
   it('sends the stored id inside params for a password change, and user 1 for getUserNoId without a user', async () => {
     CommonApi.getUserNoId(() => {});
@@ -111,10 +128,22 @@ describe('answers', () => {
   }
 
   it.each([
-    ['code 200 as a number', '{"status":{"code":200,"systemTime":"t"},"result":{"a":1}}', { success: true, data: { a: 1 }, systemTime: 't' }],
+    [
+      'code 200 as a number',
+      '{"status":{"code":200,"systemTime":"t"},"result":{"a":1}}',
+      { success: true, data: { a: 1 }, systemTime: 't' },
+    ],
     ['code "200" as text', '{"status":{"code":"200"},"result":[1]}', { success: true, data: [1] }],
-    ['an empty message wins over msg', '{"status":{"code":500,"message":"","msg":"other"}}', { success: false, errorCode: 500, errorMsg: '' }],
-    ['msg when message is absent', '{"status":{"code":401,"msg":"登录已失效"}}', { success: false, errorCode: 401, errorMsg: '登录已失效' }],
+    [
+      'an empty message wins over msg',
+      '{"status":{"code":500,"message":"","msg":"other"}}',
+      { success: false, errorCode: 500, errorMsg: '' },
+    ],
+    [
+      'msg when message is absent',
+      '{"status":{"code":401,"msg":"登录已失效"}}',
+      { success: false, errorCode: 401, errorMsg: '登录已失效' },
+    ],
     ['msg when message is null', '{"status":{"code":3,"message":null,"msg":"m"}}', { success: false, errorCode: 3, errorMsg: 'm' }],
     ['no text at all', '{"status":{"code":3}}', { success: false, errorCode: 3, errorMsg: undefined }],
     ['an HTML page with status 200', '<html><body>error</body></html>', { success: false, errorCode: -2, errorMsg: 'other error' }],
@@ -162,9 +191,17 @@ describe('answers', () => {
   it('never logs the request address, body, token or password', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { cb } = call();
-    NetUtil.httpPost(RequestUtil.endpoint('staffUser'), { method: 'loginApp', params: { password: 'secret-pw' }, userid: 1, token: 'secret-token' }, cb);
+    NetUtil.httpPost(
+      RequestUtil.endpoint('staffUser'),
+      { method: 'loginApp', params: { password: 'secret-pw' }, userid: 1, token: 'secret-token' },
+      cb,
+    );
     http.expectOne(() => true).flush('nope', { status: 500, statusText: 'x' });
-    NetUtil.httpPost(RequestUtil.endpoint('staffUser'), { method: 'loginApp', params: { password: 'secret-pw' }, userid: 1, token: 'secret-token' }, cb);
+    NetUtil.httpPost(
+      RequestUtil.endpoint('staffUser'),
+      { method: 'loginApp', params: { password: 'secret-pw' }, userid: 1, token: 'secret-token' },
+      cb,
+    );
     http.expectOne(() => true).flush('<html>');
     await flush();
     const logged = errors.mock.calls.flat().map(String).join('\n');
@@ -179,7 +216,23 @@ describe('answer parsing under malformed input', () => {
   function* answers(): Generator<string> {
     const good = '{"status":{"code":200,"message":"ok","systemTime":1},"result":{"list":[1,2,3]}}';
     for (let i = 0; i <= good.length; i++) yield good.slice(0, i);
-    const values = ['null', 'true', '0', '-1', '"200"', '" 200 "', '200.0', '"2e2"', '[]', '{}', '[200]', '{"code":200}', '"x".repeat', '1e309', '"\\u0000"'];
+    const values = [
+      'null',
+      'true',
+      '0',
+      '-1',
+      '"200"',
+      '" 200 "',
+      '200.0',
+      '"2e2"',
+      '[]',
+      '{}',
+      '[200]',
+      '{"code":200}',
+      '"x".repeat',
+      '1e309',
+      '"\\u0000"',
+    ];
     for (const v of values) {
       yield v;
       yield `{"status":${v}}`;
@@ -191,7 +244,7 @@ describe('answer parsing under malformed input', () => {
     yield `{"status":{"code":200},"result":"${'长'.repeat(200_000)}"}`;
     yield '{"status":' + '['.repeat(5000) + ']'.repeat(5000) + '}';
     let seed = 42;
-    const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
+    const rnd = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
     for (let i = 0; i < 300; i++) {
       const chars = good.split('');
       for (let k = 0; k < 3; k++) chars[Math.floor(rnd() * chars.length)] = '{}[]":,0a\\'[Math.floor(rnd() * 11)] ?? '';
@@ -236,9 +289,17 @@ describe('picture upload', () => {
   });
 
   it.each([
-    ['a failure code with its text', (r: any) => r.flush('{"status":{"code":413,"message":"图片太大"}}'), { errorCode: 413, errorMsg: '图片太大' }],
+    [
+      'a failure code with its text',
+      (r: any) => r.flush('{"status":{"code":413,"message":"图片太大"}}'),
+      { errorCode: 413, errorMsg: '图片太大' },
+    ],
     ['an unreachable server', (r: any) => r.error(new ProgressEvent('error')), { errorCode: -1, errorMsg: '上传失败' }],
-    ['an HTTP error status', (r: any) => r.flush('x', { status: 502, statusText: 'Bad Gateway' }), { errorCode: -1, errorMsg: '上传失败Bad Gateway' }],
+    [
+      'an HTTP error status',
+      (r: any) => r.flush('x', { status: 502, statusText: 'Bad Gateway' }),
+      { errorCode: -1, errorMsg: '上传失败Bad Gateway' },
+    ],
     ['a success without pictures', (r: any) => r.flush('{"status":{"code":200},"result":{"imageList":[]}}'), { errorCode: -2 }],
   ])('%s', async (_n, respond, expected) => {
     const results = upload();

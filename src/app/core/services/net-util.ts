@@ -1,13 +1,6 @@
 import type { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { DeviceFileTransfer, type FileTransferHandle, type TransferError } from '../../platform/file-transfer';
-import {
-  CallResult,
-  LOCAL_ERROR_PREFIX,
-  NET_ERROR_MSG,
-  OTHER_ERROR_MSG,
-  UPLOAD_FAIL_PREFIX,
-  type ApiCallback,
-} from './call-result';
+import { CallResult, LOCAL_ERROR_PREFIX, NET_ERROR_MSG, OTHER_ERROR_MSG, UPLOAD_FAIL_PREFIX, type ApiCallback } from './call-result';
 
 /**
  * The transport: posts request bodies, reads the answers into one
@@ -90,7 +83,7 @@ export class NetUtil {
       },
       error: (err: HttpErrorResponse) => {
         console.error(`picture upload failed: HTTP ${err?.status ?? '?'}`);
-        callback?.(CallResult.buildError(-1, UPLOAD_FAIL_PREFIX + (err?.status ? err.statusText ?? '' : '')));
+        callback?.(CallResult.buildError(-1, UPLOAD_FAIL_PREFIX + (err?.status ? (err.statusText ?? '') : '')));
       },
     });
   }

@@ -17,9 +17,10 @@ export interface CommonData {
 /** Builds request bodies for the server; holds the server's base URL. */
 export class RequestUtil {
   /** Set at build time from APP_SERVER_URL; no trailing slash. */
-  static readonly baseUrl: string = (
-    typeof APP_SERVER_URL !== 'undefined' && APP_SERVER_URL ? APP_SERVER_URL : DEFAULT_SERVER
-  ).replace(/\/+$/, '');
+  static readonly baseUrl: string = (typeof APP_SERVER_URL !== 'undefined' && APP_SERVER_URL ? APP_SERVER_URL : DEFAULT_SERVER).replace(
+    /\/+$/,
+    '',
+  );
 
   /** The URL of one server endpoint. */
   static endpoint(name: string): string {

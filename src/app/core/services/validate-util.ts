@@ -55,7 +55,8 @@ export class ValidateUtil {
 
   /** 18 characters: area, birth year 1900-2010, month, day, sequence, check character; no check digit computed. */
   static shenfenzheng(value: Input): CheckResult {
-    const ok = !empty(value) && /^[1-9][0-9]{5}(19[0-9]{2}|200[0-9]|2010)(0[1-9]|1[0-2])(0[1-9]|[12][0-9]|3[01])[0-9]{3}[0-9Xx]$/.test(value!);
+    const ok =
+      !empty(value) && /^[1-9][0-9]{5}(19[0-9]{2}|200[0-9]|2010)(0[1-9]|1[0-2])(0[1-9]|[12][0-9]|3[01])[0-9]{3}[0-9Xx]$/.test(value!);
     return ok ? new CheckResult() : CheckResult.fail('身份证号格式错误');
   }
 }

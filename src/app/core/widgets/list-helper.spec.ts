@@ -221,7 +221,11 @@ describe('ListHelper', () => {
     expect(p.helper.getMultiColumnList()).toEqual([['a', 'b'], ['c']]);
     p.helper.toInfiniteScroll(p.scroll);
     p.helper.loadSuccess(['d', 'e', 'f'], 3);
-    expect(p.helper.getMultiColumnList()).toEqual([['a', 'b'], ['c', 'd'], ['e', 'f']]);
+    expect(p.helper.getMultiColumnList()).toEqual([
+      ['a', 'b'],
+      ['c', 'd'],
+      ['e', 'f'],
+    ]);
 
     const q = listPage();
     q.helper.setMultiColumnNumber(2);
@@ -331,7 +335,12 @@ describe('MultiStateComponent', () => {
     { given: {}, op: 'changeEmpty', state: 3, expected: { widget: 'block', empty: '', loading: '', error: '' } },
     { given: { empty: true }, op: 'changeEmpty', state: 3, expected: { widget: 'none', empty: 'block', loading: '', error: '' } },
     { given: { empty: true }, op: 'changeLoading', state: 1, expected: { widget: 'block', empty: 'none', loading: '', error: '' } },
-    { given: { empty: true, loading: true }, op: 'changeLoading', state: 1, expected: { widget: 'none', empty: 'none', loading: 'block', error: '' } },
+    {
+      given: { empty: true, loading: true },
+      op: 'changeLoading',
+      state: 1,
+      expected: { widget: 'none', empty: 'none', loading: 'block', error: '' },
+    },
     { given: { empty: true }, op: 'changeError', state: 2, expected: { widget: 'block', empty: 'none', loading: '', error: '' } },
     { given: { error: true }, op: 'changeError', state: 2, expected: { widget: 'none', empty: '', loading: '', error: 'block' } },
   ] as const)('$op with $given shows $expected', ({ given, op, state, expected }) => {

@@ -21,9 +21,22 @@ export interface PickerColumn {
     <span [class.placeholder]="!shownText">{{ shownText || placeholder }}</span>
   </button>`,
   styles: [
-    `:host { display: inline-block; }
-     .picker-field { background: none; border: 0; padding: 0; font: inherit; color: inherit; text-align: right; }
-     .placeholder { color: #999; }`,
+    `
+      :host {
+        display: inline-block;
+      }
+      .picker-field {
+        background: none;
+        border: 0;
+        padding: 0;
+        font: inherit;
+        color: inherit;
+        text-align: right;
+      }
+      .placeholder {
+        color: #999;
+      }
+    `,
   ],
 })
 export class PickerFieldComponent {
@@ -52,9 +65,14 @@ export class PickerFieldComponent {
   async open(): Promise<void> {
     this.opened.emit();
     const column = this.columns?.[0] ?? { name: 'col', options: [] };
-    const index = Math.max(0, column.options.findIndex((o) => o.value === this.value));
+    const index = Math.max(
+      0,
+      column.options.findIndex((o) => o.value === this.value),
+    );
     const picker = await this.pickers.create({
-      columns: [{ name: column.name || 'col', options: column.options.map((o) => ({ text: o.text, value: o.value })), selectedIndex: index }],
+      columns: [
+        { name: column.name || 'col', options: column.options.map((o) => ({ text: o.text, value: o.value })), selectedIndex: index },
+      ],
       buttons: [
         { text: '取消', role: 'cancel' },
         {

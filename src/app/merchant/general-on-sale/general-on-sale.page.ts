@@ -8,7 +8,11 @@ import { App, NavController } from '../../platform/nav';
   selector: 'general-onSale',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>在售商品</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  template: `<ion-header
+      ><ion-toolbar
+        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>在售商品</ion-title></ion-toolbar
+      ></ion-header
+    ><ion-content class="ion-padding"></ion-content>`,
 })
 export class GeneralOnSalePage {
   constructor(

@@ -7,7 +7,11 @@ import { App, NavController, NavParams } from '../../platform/nav';
   selector: 'general-orderdetail',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header><ion-toolbar><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>订单详情</ion-title></ion-toolbar></ion-header><ion-content class="ion-padding"></ion-content>`,
+  template: `<ion-header
+      ><ion-toolbar
+        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>订单详情</ion-title></ion-toolbar
+      ></ion-header
+    ><ion-content class="ion-padding"></ion-content>`,
 })
 export class GeneralOrderdetailPage {
   constructor(

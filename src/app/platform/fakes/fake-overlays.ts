@@ -33,7 +33,9 @@ export class FakeOverlay<O = unknown> implements OverlayHandle {
 
   /** Presses the button with that text, as the platform does: handler, then close unless it returns false. */
   press(text: string, value?: unknown): void {
-    const buttons = ((this.opts as { buttons?: unknown[] }).buttons ?? []) as Array<string | { text?: string; handler?: (v?: unknown) => unknown }>;
+    const buttons = ((this.opts as { buttons?: unknown[] }).buttons ?? []) as Array<
+      string | { text?: string; handler?: (v?: unknown) => unknown }
+    >;
     const button = buttons.find((b) => (typeof b === 'string' ? b : b.text) === text);
     if (!button) throw new Error(`no button ${text}`);
     const result = typeof button === 'string' ? undefined : button.handler?.(value);

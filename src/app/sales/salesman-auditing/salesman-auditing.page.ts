@@ -17,7 +17,17 @@ import { GoodsAudit } from '../waiter-auditing/goods-audit';
 @Component({
   selector: 'salesman-auditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, MultiStateComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
   // Same screen as the attendant's audit tab; only the goods query differs.
   templateUrl: '../waiter-auditing/waiter-auditing.page.html',
   styleUrl: './salesman-auditing.page.scss',

@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
-import { SalesmanBeenSentPage } from '../salesman-beenSent/salesman-beenSent.page';
+import { SalesmanBeenSentPage } from '../salesman-been-sent/salesman-been-sent.page';
 import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
 import { SampleOrderList } from '../waiter-refund/sample-orders';
 import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';

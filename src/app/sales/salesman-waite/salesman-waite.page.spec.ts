@@ -9,7 +9,12 @@ let env: ReturnType<typeof setUpServices>;
 let api: ApiRecorder;
 let page: SalesmanWaitePage;
 
-const order = (id: number, status: unknown, extra: Partial<UserOrder> = {}): UserOrder => ({ id, status: status as UserOrder['status'], list: [], ...extra });
+const order = (id: number, status: unknown, extra: Partial<UserOrder> = {}): UserOrder => ({
+  id,
+  status: status as UserOrder['status'],
+  list: [],
+  ...extra,
+});
 const answer = (list: UserOrder[], amount: unknown = list.length, countPerPage = 1) => ok({ userOrderList: list, amount, countPerPage });
 const shipment = Array(10).fill('');
 
@@ -95,7 +100,14 @@ describe('SalesmanWaitePage reason pickers', () => {
     api.last('appList').answer(answer([order(5, 11), order(6, 6), order(7, 14)]));
     expect(page.statustype).toBe(11);
     expect(api.of('webPageList').map((c) => c.args)).toEqual([[6, 1, 20]]);
-    api.last('webPageList').answer(ok({ list: [{ id: 601, attrValue: '已拆封' }, { id: 602, attrValue: '超期' }] }));
+    api.last('webPageList').answer(
+      ok({
+        list: [
+          { id: 601, attrValue: '已拆封' },
+          { id: 602, attrValue: '超期' },
+        ],
+      }),
+    );
     expect(page.refuseFruits[0].options).toEqual([
       { text: '已拆封', value: 601 },
       { text: '超期', value: 602 },
@@ -166,8 +178,22 @@ describe('SalesmanWaitePage state changes', () => {
 
 describe('SalesmanWaitePage labels', () => {
   it.each([
-    [0, '待付款'], [1, '待发货'], ['2', '已发货'], [3, ''], [4, '已完成'], [5, '已完成'], [6, '申请退货'], ['7', '拒绝退货'],
-    [8, '已退款'], [9, '退款中'], [10, '退货中'], [11, '申请退款'], [12, '退款中'], [13, '拒绝退款'], ['14', '退款完成'], [15, ''],
+    [0, '待付款'],
+    [1, '待发货'],
+    ['2', '已发货'],
+    [3, ''],
+    [4, '已完成'],
+    [5, '已完成'],
+    [6, '申请退货'],
+    ['7', '拒绝退货'],
+    [8, '已退款'],
+    [9, '退款中'],
+    [10, '退货中'],
+    [11, '申请退款'],
+    [12, '退款中'],
+    [13, '拒绝退款'],
+    ['14', '退款完成'],
+    [15, ''],
   ])('status %j reads %j', async (status, label) => {
     await startedPage();
     expect(page.statusLabel(status)).toBe(label);

@@ -51,10 +51,33 @@ describe('audit tabs', () => {
     server.last('getListByIds').answer(docked(3, 4));
     await flush();
     const sent = server.last('appList');
-    expect(sent.keys).toEqual(['currentPage', 'countPerPage', 'name', 'shopIds', 'soldNumber', 'plcount', 'price', 'status', 'isAudit', 'staffId', 'type', 'trainId']);
+    expect(sent.keys).toEqual([
+      'currentPage',
+      'countPerPage',
+      'name',
+      'shopIds',
+      'soldNumber',
+      'plcount',
+      'price',
+      'status',
+      'isAudit',
+      'staffId',
+      'type',
+      'trainId',
+    ]);
     expect(sent.params).toEqual({
-      currentPage: 1, countPerPage: 20, name: '', shopIds: '3,4', soldNumber: '', plcount: '', price: '',
-      status: '0', isAudit: '0', staffId: 102, type, trainId: '',
+      currentPage: 1,
+      countPerPage: 20,
+      name: '',
+      shopIds: '3,4',
+      soldNumber: '',
+      plcount: '',
+      price: '',
+      status: '0',
+      isAudit: '0',
+      staffId: 102,
+      type,
+      trainId: '',
     });
   });
 
@@ -65,11 +88,21 @@ describe('audit tabs', () => {
     page.ionViewWillEnter();
     await flush();
     expect(page.goodsnum).toBeUndefined();
-    server.last('appList').answer(goodsPage(Array.from({ length: 20 }, (_, i) => goods(i + 1)), 2));
+    server.last('appList').answer(
+      goodsPage(
+        Array.from({ length: 20 }, (_, i) => goods(i + 1)),
+        2,
+      ),
+    );
     expect(page.goodsnum).toBe(20);
     page.listHelper.toInfiniteScroll({ complete: () => undefined, disabled: false });
     await flush();
-    server.last('appList').answer(goodsPage([1, 2, 3, 4, 5].map((i) => goods(20 + i)), 2));
+    server.last('appList').answer(
+      goodsPage(
+        [1, 2, 3, 4, 5].map((i) => goods(20 + i)),
+        2,
+      ),
+    );
     expect(page.goodsnum).toBe(5);
     expect(page.listHelper.getList()).toHaveLength(25);
   });
@@ -113,18 +146,21 @@ describe('audit tabs', () => {
     expect(ids(page)).toEqual([1, 2]);
   });
 
-  it.each(['WaiterAuditingPage', 'SalesmanAuditingPage'] as const)('%s: the row tap after "通过" opens nothing; the next opens the audit detail', async (name) => {
-    const { page } = await entered(name, [goods(7), goods(8)]);
-    server.auto.set('updaisAudit', () => CallResult.buildError(500, 'x'));
-    page.toYes(page.listHelper.getList()[0]);
-    page.auddetailpageGo(7);
-    await flush();
-    expect(root.names()).toEqual([]);
-    page.auddetailpageGo(8);
-    await flush();
-    expect(root.names()).toEqual(['WaiterAuddetailPage']);
-    expect(root.views[0].params.data).toEqual({ id: 8 });
-  });
+  it.each(['WaiterAuditingPage', 'SalesmanAuditingPage'] as const)(
+    '%s: the row tap after "通过" opens nothing; the next opens the audit detail',
+    async (name) => {
+      const { page } = await entered(name, [goods(7), goods(8)]);
+      server.auto.set('updaisAudit', () => CallResult.buildError(500, 'x'));
+      page.toYes(page.listHelper.getList()[0]);
+      page.auddetailpageGo(7);
+      await flush();
+      expect(root.names()).toEqual([]);
+      page.auddetailpageGo(8);
+      await flush();
+      expect(root.names()).toEqual(['WaiterAuddetailPage']);
+      expect(root.views[0].params.data).toEqual({ id: 8 });
+    },
+  );
 
   it('goods:goods reloads page 1 over the shown rows on every audit tab, until the page is unloaded', async () => {
     const waiter = await entered('WaiterAuditingPage', [goods(1)]);
@@ -139,7 +175,12 @@ describe('audit tabs', () => {
     waiter.page.ionViewWillUnload();
     EventUtil.sendGoodsDetailSuccess();
     await flush();
-    expect(server.of('appList').map((c) => c.params['type']).slice(sent)).toEqual(['1', '0', '0']);
+    expect(
+      server
+        .of('appList')
+        .map((c) => c.params['type'])
+        .slice(sent),
+    ).toEqual(['1', '0', '0']);
     expect(ids(salesman.page)).toEqual([2]);
   });
 

@@ -87,21 +87,35 @@ export abstract class GoodsAudit {
   }
 
   loadDatas(page: number, load = this.listHelper.ticket()): void {
-    CommonApi.GoodsDataList('', this.shopIds, '', '', '', '0', '0', this.staffId, this.goodsType, '', page, PAGE_SIZE, (res: CallResult) => {
-      if (!this.listHelper.isCurrent(load)) return;
-      if (!res.isSuccess()) {
-        this.listHelper.loadFail(res.getErrorMsg(), load);
-        return;
-      }
-      const answer = readGoodsPage(res.getData());
-      if ('fault' in answer) {
-        this.listHelper.loadFail(answer.fault, load);
-        return;
-      }
-      this.list = answer.rows;
-      this.goodsnum = answer.rows.length;
-      this.listHelper.loadSuccess(answer.rows, answer.pages, load);
-    });
+    CommonApi.GoodsDataList(
+      '',
+      this.shopIds,
+      '',
+      '',
+      '',
+      '0',
+      '0',
+      this.staffId,
+      this.goodsType,
+      '',
+      page,
+      PAGE_SIZE,
+      (res: CallResult) => {
+        if (!this.listHelper.isCurrent(load)) return;
+        if (!res.isSuccess()) {
+          this.listHelper.loadFail(res.getErrorMsg(), load);
+          return;
+        }
+        const answer = readGoodsPage(res.getData());
+        if ('fault' in answer) {
+          this.listHelper.loadFail(answer.fault, load);
+          return;
+        }
+        this.list = answer.rows;
+        this.goodsnum = answer.rows.length;
+        this.listHelper.loadSuccess(answer.rows, answer.pages, load);
+      },
+    );
   }
 
   toYes(item: Product): void {

@@ -17,7 +17,17 @@ import { GoodsAudit } from './goods-audit';
 @Component({
   selector: 'waiter-auditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, MultiStateComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
   templateUrl: './waiter-auditing.page.html',
   styleUrl: './waiter-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -138,7 +138,9 @@ describe('WaiterAuddetailPage', () => {
   it('shows the item with its seller; an item without a seller shows empty rows', async () => {
     const { page } = opened();
     expect(page.shop).toEqual({});
-    server.auto.set('getProductById', () => CallResult.buildSuccess([goods(9, { image2: 'p2', shop: { userName: '孙丽', name: '列车便利店' } })]));
+    server.auto.set('getProductById', () =>
+      CallResult.buildSuccess([goods(9, { image2: 'p2', shop: { userName: '孙丽', name: '列车便利店' } })]),
+    );
     page.ionViewDidLoad();
     await flush();
     expect(page.data?.id).toBe(9);

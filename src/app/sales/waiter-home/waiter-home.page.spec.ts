@@ -14,11 +14,21 @@ let api: ApiRecorder;
 let app: FakeApp;
 let page: WaiterHomePage;
 
-const order = (id: number, status: unknown, extra: Partial<UserOrder> = {}): UserOrder => ({ id, orderNo: `NO${id}`, status: status as UserOrder["status"], list: [], ...extra });
+const order = (id: number, status: unknown, extra: Partial<UserOrder> = {}): UserOrder => ({
+  id,
+  orderNo: `NO${id}`,
+  status: status as UserOrder['status'],
+  list: [],
+  ...extra,
+});
 const page1 = (list: UserOrder[], amount: unknown = list.length, countPerPage = 1) => ok({ userOrderList: list, amount, countPerPage });
 
 /** The list query of the current tab: the one that is not the refund count of a first load. */
-const listCall = () => api.of('appList').filter((c) => c.args[1] !== '14' || page.index === 14).at(-1)!;
+const listCall = () =>
+  api
+    .of('appList')
+    .filter((c) => c.args[1] !== '14' || page.index === 14)
+    .at(-1)!;
 
 async function startedPage(trainId: unknown = 7): Promise<void> {
   await StorageUtil.setTrainId(trainId as number);
@@ -220,8 +230,23 @@ describe('WaiterHomePage state changes', () => {
     await startedPage();
     page.ionViewWillEnter();
     expect(api.last('webPageList').args).toEqual(['8', 1, 20]);
-    api.last('webPageList').answer(ok({ list: [{ id: 801, attrValue: '售罄' }, { id: 802, attrValue: '取消' }] }));
-    expect(page.fruits).toEqual([{ name: 'reason', options: [{ text: '售罄', value: 801 }, { text: '取消', value: 802 }] }]);
+    api.last('webPageList').answer(
+      ok({
+        list: [
+          { id: 801, attrValue: '售罄' },
+          { id: 802, attrValue: '取消' },
+        ],
+      }),
+    );
+    expect(page.fruits).toEqual([
+      {
+        name: 'reason',
+        options: [
+          { text: '售罄', value: 801 },
+          { text: '取消', value: 802 },
+        ],
+      },
+    ]);
     const failLoad = vi.spyOn(page.listHelper, 'loadFail');
     page.ionViewWillEnter();
     api.last('webPageList').answer(fail('原因失败'));
@@ -286,12 +311,31 @@ describe('WaiterHomePage screen', () => {
     await flush();
     fixture.detectChanges();
     expect(el.querySelector('.order-tabs')!.textContent).toBe('待发货(0)已发货退款(0)');
-    api.of('getOrderNumByCarriage')[0].answer(ok({ carList: [{ car: 2, num: 1 }, { car: 5, num: 3 }] }));
+    api.of('getOrderNumByCarriage')[0].answer(
+      ok({
+        carList: [
+          { car: 2, num: 1 },
+          { car: 5, num: 3 },
+        ],
+      }),
+    );
     api.of('appList')[0].answer(ok({}));
     api.of('appList')[1].answer(
       page1(
         [
-          order(1, 1, { list: [{ goodsName: '饼干', goodsImage: '', price: 9.9, num: 2, sendType: 1 }, { goodsName: '茶', sendType: 3, price: 4, num: 1 }], num: 3, paymentPrice: 23.8, userName: '张三', phone: '135', trainId: 'G1', trainsId: 5, trainSeat: '3A' }),
+          order(1, 1, {
+            list: [
+              { goodsName: '饼干', goodsImage: '', price: 9.9, num: 2, sendType: 1 },
+              { goodsName: '茶', sendType: 3, price: 4, num: 1 },
+            ],
+            num: 3,
+            paymentPrice: 23.8,
+            userName: '张三',
+            phone: '135',
+            trainId: 'G1',
+            trainsId: 5,
+            trainSeat: '3A',
+          }),
           order(2, '14'),
           order(3, 11),
           order(4, 0),
@@ -310,11 +354,38 @@ describe('WaiterHomePage screen', () => {
     ]);
     expect(el.querySelectorAll('.order-card')).toHaveLength(0);
 
-    listCall().answer(page1([order(1, 1, { list: [{ goodsName: '饼干', goodsImage: '', price: 9.9, num: 2, sendType: 1 }, { goodsName: '茶', sendType: 3, price: 4, num: 1 }], num: 3, paymentPrice: 23.8, userName: '张三', phone: '135', trainId: 'G1', trainsId: 5, trainSeat: '3A' }), order(2, '14'), order(3, 11), order(4, 0)], 7));
+    listCall().answer(
+      page1(
+        [
+          order(1, 1, {
+            list: [
+              { goodsName: '饼干', goodsImage: '', price: 9.9, num: 2, sendType: 1 },
+              { goodsName: '茶', sendType: 3, price: 4, num: 1 },
+            ],
+            num: 3,
+            paymentPrice: 23.8,
+            userName: '张三',
+            phone: '135',
+            trainId: 'G1',
+            trainsId: 5,
+            trainSeat: '3A',
+          }),
+          order(2, '14'),
+          order(3, 11),
+          order(4, 0),
+        ],
+        7,
+      ),
+    );
     fixture.detectChanges();
     const cards = Array.from(el.querySelectorAll<HTMLElement>('.order-card'));
     expect(cards.map((c) => c.querySelector('.order-status')!.textContent!.trim())).toEqual(['待发货', '', '申请退款', '']);
-    expect(cards.map((c) => c.querySelector('.order-actions')?.textContent!.replace(/\s+/g, '') ?? null)).toEqual(['取消订单发货', '查看详情', null, null]);
+    expect(cards.map((c) => c.querySelector('.order-actions')?.textContent!.replace(/\s+/g, '') ?? null)).toEqual([
+      '取消订单发货',
+      '查看详情',
+      null,
+      null,
+    ]);
     const first = cards[0];
     expect(Array.from(first.querySelectorAll('.goods-send')).map((e) => e.textContent)).toEqual(['配送到车', '']);
     expect(first.querySelector('.goods-num')!.textContent).toBe(' x2');

@@ -13,7 +13,7 @@ import type { UserOrder } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { PickerFieldComponent } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
-import { ProgressDetailsPage } from '../progress-details/progress-details.page';
+import { ProgressDetailsPage } from '../progress-details-page/progress-details-page.page';
 import { ORDER_STATUS_SHORT, codeText, fieldOf, listOf, reasonColumns } from './order-codes';
 import { ORDER_PAGE_SIZE, SalesOrderList } from './sales-order-list';
 import { OrderCardBodyComponent } from './order-card-body/order-card-body.component';

@@ -64,10 +64,33 @@ describe('goods catalogue queries', () => {
     await flush();
     const sent = server.last('appList');
     expect(sent.url).toMatch(/\/product!request\.action$/);
-    expect(sent.keys).toEqual(['currentPage', 'countPerPage', 'name', 'shopIds', 'soldNumber', 'plcount', 'price', 'status', 'isAudit', 'staffId', 'type', 'trainId']);
+    expect(sent.keys).toEqual([
+      'currentPage',
+      'countPerPage',
+      'name',
+      'shopIds',
+      'soldNumber',
+      'plcount',
+      'price',
+      'status',
+      'isAudit',
+      'staffId',
+      'type',
+      'trainId',
+    ]);
     expect(sent.params).toEqual({
-      currentPage: 1, countPerPage: 20, name: '', shopIds: '3,4', soldNumber: '', plcount: '1', price: '',
-      status: '1', isAudit: '1', staffId: 102, type, trainId: 1,
+      currentPage: 1,
+      countPerPage: 20,
+      name: '',
+      shopIds: '3,4',
+      soldNumber: '',
+      plcount: '1',
+      price: '',
+      status: '1',
+      isAudit: '1',
+      staffId: 102,
+      type,
+      trainId: 1,
     });
   });
 
@@ -183,7 +206,13 @@ describe('answers of overtaken queries', () => {
 
   it.each([
     ['a sort', (p: GoodsCatalogue) => p.toChange(2)],
-    ['a search', (p: GoodsCatalogue) => { (p as WaiterManageSearchPage).onInput('x'); p.toSearchList(); }],
+    [
+      'a search',
+      (p: GoodsCatalogue) => {
+        (p as WaiterManageSearchPage).onInput('x');
+        p.toSearchList();
+      },
+    ],
     ['a new entry', (p: GoodsCatalogue) => p.ionViewWillEnter()],
   ])('%s overtakes the load under way, also before its docked-shop answer', async (_what, act) => {
     const page = new WaiterManageSearchPage(new FakeNav(), app, new NavParams({ type: '1' }), new FakeKeyboard());
@@ -298,23 +327,29 @@ describe('row buttons', () => {
     [0, 1, false, false],
     [1, 0, false, false],
     [1, 2, false, false],
-  ])('recommend %j with status %j: attendant refuses %s, salesman refuses %s', async (recommend, status, waiterRefuses, salesmanRefuses) => {
-    for (const [name, refuses] of [
-      ['WaiterManagePage', waiterRefuses],
-      ['WaiterManageSearchPage', waiterRefuses],
-      ['SalesmanManagePage', salesmanRefuses],
-      ['SalesmanManageSearchPage', salesmanRefuses],
-    ] as const) {
-      server.calls.length = 0;
-      env.alerts.rec.made.length = 0;
-      const page = PAGES[name]();
-      page.toGroom(goods(4, { recommend, status, isOnSale: 0 }));
-      await flush();
-      expect(server.of('recommend'), name).toHaveLength(refuses ? 0 : 1);
-      expect(env.alerts.rec.made.map((a) => a.opts.subHeader), name).toEqual(refuses ? ['未上架商品不可推荐'] : []);
-      expect(page.isxia, name).toBe(1);
-    }
-  });
+  ])(
+    'recommend %j with status %j: attendant refuses %s, salesman refuses %s',
+    async (recommend, status, waiterRefuses, salesmanRefuses) => {
+      for (const [name, refuses] of [
+        ['WaiterManagePage', waiterRefuses],
+        ['WaiterManageSearchPage', waiterRefuses],
+        ['SalesmanManagePage', salesmanRefuses],
+        ['SalesmanManageSearchPage', salesmanRefuses],
+      ] as const) {
+        server.calls.length = 0;
+        env.alerts.rec.made.length = 0;
+        const page = PAGES[name]();
+        page.toGroom(goods(4, { recommend, status, isOnSale: 0 }));
+        await flush();
+        expect(server.of('recommend'), name).toHaveLength(refuses ? 0 : 1);
+        expect(
+          env.alerts.rec.made.map((a) => a.opts.subHeader),
+          name,
+        ).toEqual(refuses ? ['未上架商品不可推荐'] : []);
+        expect(page.isxia, name).toBe(1);
+      }
+    },
+  );
 
   it.each(ALL)('%s: a row tap after a row button opens nothing, the next one opens the detail on the root stack', async (name) => {
     const { page } = await entered(name, [goods(4, { recommend: 0, status: 2 }), goods(5)]);

@@ -57,7 +57,9 @@ export async function signedIn(user: Record<string, unknown> = { id: 102, type: 
 
 /** A list-state widget as the screen makes it, with the page's empty block, handed to the list. */
 export function attachWidget(list: ListHelper) {
-  const renderer = { setStyle: (el: HTMLElement, name: string, value: string) => el.style.setProperty(name, value) } as unknown as Renderer2;
+  const renderer = {
+    setStyle: (el: HTMLElement, name: string, value: string) => el.style.setProperty(name, value),
+  } as unknown as Renderer2;
   const widget = new MultiStateComponent(new ElementRef(document.createElement('multi-state')), renderer);
   widget.customEmpty = document.createElement('div');
   widget.init.subscribe((w) => list.addMultiStateView(w));
@@ -66,7 +68,19 @@ export function attachWidget(list: ListHelper) {
 }
 
 export function goods(id: number, extra: Partial<Product> = {}): Product {
-  return { id, name: `商品${id}`, type: 1, status: 1, isAudit: 1, isOnSale: 1, recommend: 0, price: 5, soldNumber: 10, image1: `http://x/${id}.png`, ...extra };
+  return {
+    id,
+    name: `商品${id}`,
+    type: 1,
+    status: 1,
+    isAudit: 1,
+    isOnSale: 1,
+    recommend: 0,
+    price: 5,
+    soldNumber: 10,
+    image1: `http://x/${id}.png`,
+    ...extra,
+  };
 }
 
 export const docked = (...shopIds: unknown[]) => CallResult.buildSuccess({ list: shopIds.map((shopId) => ({ shopId })) });

@@ -142,7 +142,12 @@ describe('WaiterOrderdetailPage screen', () => {
   const text = (el: HTMLElement, sel: string) => {
     const found = el.querySelector(sel);
     if (!found) return null;
-    return found.innerHTML.replace(/<!--[\s\S]*?-->/g, '').replace(/<[^>]+>/g, ' ').replace(/&nbsp;/g, '\u00a0').replace(/ +/g, ' ').trim();
+    return found.innerHTML
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/&nbsp;/g, '\u00a0')
+      .replace(/ +/g, ' ')
+      .trim();
   };
 
   it.each([
@@ -200,7 +205,14 @@ describe('WaiterOrderdetailPage screen', () => {
 
   it('the refusal field always reads "拒绝"; the same reason confirmed again after a failure is sent again', async () => {
     const el = render({ status: 6 });
-    api.last('webPageList').answer(ok({ list: [{ id: 601, attrValue: '已拆封' }, { id: 602, attrValue: '超期' }] }));
+    api.last('webPageList').answer(
+      ok({
+        list: [
+          { id: 601, attrValue: '已拆封' },
+          { id: 602, attrValue: '超期' },
+        ],
+      }),
+    );
     fixture.detectChanges();
     const pickers = TestBed.inject(PickerControl) as FakePickerControl;
     for (const attempt of [1, 2]) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetUtil } from '../../core/services/net-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { SalesmanBeenSentPage } from '../salesman-beenSent/salesman-beenSent.page';
+import { SalesmanBeenSentPage } from '../salesman-been-sent/salesman-been-sent.page';
 import { SalesmanRefundPage } from '../salesman-refund/salesman-refund.page';
 import { WaiterHasbeensentPage } from '../waiter-hasbeensent/waiter-hasbeensent.page';
 import { WaiterTotalgoodPage } from '../waiter-totalgood/waiter-totalgood.page';

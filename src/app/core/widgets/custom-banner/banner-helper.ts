@@ -11,7 +11,8 @@ export interface BannerItem {
 /** The selector of the goods detail page that a goods link opens. */
 export const GOODS_DETAIL_SELECTOR = 'waiter-goodsdetail';
 
-const isCode = (value: unknown, code: number) => value !== null && value !== undefined && value !== '' && String(value).trim() === String(code);
+const isCode = (value: unknown, code: number) =>
+  value !== null && value !== undefined && value !== '' && String(value).trim() === String(code);
 
 /** Opens what a banner item links to. */
 export class BannerHelper {

@@ -38,10 +38,27 @@ export interface PortalTab {
  * The four tabs every staff portal with a tab bar shows, in order, with the
  * first pages the portal gives them.
  */
-export function portalTabs(tab1Root: Type<unknown>, tab2Root: Type<unknown>, tab3Root: Type<unknown>, tab4Root: Type<unknown>): PortalTab[] {
+export function portalTabs(
+  tab1Root: Type<unknown>,
+  tab2Root: Type<unknown>,
+  tab3Root: Type<unknown>,
+  tab4Root: Type<unknown>,
+): PortalTab[] {
   return [
-    { name: 'orders', title: '订单管理', icon: 'assets/img/dingdan_icon.png', selectedIcon: 'assets/img/dingdan_d_icon.png', root: tab1Root },
-    { name: 'goods', title: '商品管理', icon: 'assets/img/shangpin_icon.png', selectedIcon: 'assets/img/shangpin_d_icon.png', root: tab2Root },
+    {
+      name: 'orders',
+      title: '订单管理',
+      icon: 'assets/img/dingdan_icon.png',
+      selectedIcon: 'assets/img/dingdan_d_icon.png',
+      root: tab1Root,
+    },
+    {
+      name: 'goods',
+      title: '商品管理',
+      icon: 'assets/img/shangpin_icon.png',
+      selectedIcon: 'assets/img/shangpin_d_icon.png',
+      root: tab2Root,
+    },
     { name: 'audit', title: '商品审核', icon: 'assets/img/shenhe_icon.png', selectedIcon: 'assets/img/shenhe_d_icon.png', root: tab3Root },
     { name: 'mine', title: '我的', icon: 'assets/img/wode_icon.png', selectedIcon: 'assets/img/wode_d_icon.png', root: tab4Root },
   ];

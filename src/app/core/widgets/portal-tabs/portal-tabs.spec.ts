@@ -8,7 +8,10 @@ import { EXIT_WINDOW_MS, type PortalFrame } from './portal-frame';
 import { TabPhases, type ForwardedHook } from './tab-phases';
 
 describe('TabPhases', () => {
-  const W = 'ionViewWillEnter', D = 'ionViewDidEnter', WL = 'ionViewWillLeave', DL = 'ionViewDidLeave';
+  const W = 'ionViewWillEnter',
+    D = 'ionViewDidEnter',
+    WL = 'ionViewWillLeave',
+    DL = 'ionViewDidLeave';
   it.each<[string, ForwardedHook[], boolean[]]>([
     // a new tab's stack enters its page itself: a forwarded enter would repeat it
     ['a new tab', [W, D], [false, false]],

@@ -8,8 +8,8 @@ import { SampleOrderDetailBodyComponent } from './sample-order-detail-body/sampl
   selector: 'salesman-orderDetail',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, SampleOrderDetailBodyComponent],
-  templateUrl: './salesman-orderDetail.page.html',
-  styleUrl: './salesman-orderDetail.page.scss',
+  templateUrl: './salesman-order-detail.page.html',
+  styleUrl: './salesman-order-detail.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class SalesmanOrderDetailPage {

@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
-import { SalesmanBeenSentDePage } from '../salesman-beenSentDe/salesman-beenSentDe.page';
+import { SalesmanBeenSentDePage } from '../salesman-been-sent-de/salesman-been-sent-de.page';
 import { SalesmanRefundPage } from '../salesman-refund/salesman-refund.page';
 import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
 import { SampleOrderList } from '../waiter-refund/sample-orders';
@@ -12,8 +12,8 @@ import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sam
   selector: 'salesman-beenSent',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
-  templateUrl: './salesman-beenSent.page.html',
-  styleUrl: './salesman-beenSent.page.scss',
+  templateUrl: './salesman-been-sent.page.html',
+  styleUrl: './salesman-been-sent.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class SalesmanBeenSentPage extends SampleOrderList {

@@ -1,15 +1,15 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController, NavParams } from '../../platform/nav';
-import { SampleOrderDetailBodyComponent } from '../salesman-orderDetail/sample-order-detail-body/sample-order-detail-body.component';
+import { SampleOrderDetailBodyComponent } from '../salesman-order-detail/sample-order-detail-body/sample-order-detail-body.component';
 
 /** Sample page: the detail of a shipped order, without footer. */
 @Component({
   selector: 'salesman-beenSentDe',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SampleOrderDetailBodyComponent],
-  templateUrl: './salesman-beenSentDe.page.html',
-  styleUrl: './salesman-beenSentDe.page.scss',
+  templateUrl: './salesman-been-sent-de.page.html',
+  styleUrl: './salesman-been-sent-de.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class SalesmanBeenSentDePage {

@@ -5,7 +5,7 @@ import type { UserOrder } from '../../core/services/records';
 import { FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavController, NavParams } from '../../platform/nav';
 import { ApiRecorder, fail, ok } from '../waiter-home/api-recorder';
-import { ProgressDetailsPage } from './progress-details.page';
+import { ProgressDetailsPage } from './progress-details-page.page';
 
 let env: ReturnType<typeof setUpServices>;
 let api: ApiRecorder;
@@ -42,7 +42,13 @@ describe('ProgressDetailsPage', () => {
       ['getOrder', 9],
       ['webPageList', '8', 1, 20],
     ]);
-    expect([page.orderNo, page.payMentPrice, page.startTime, page.returnStr, page.orderList.length]).toEqual(['NO9', 23.5, '2025-06-18', '802', 1]);
+    expect([page.orderNo, page.payMentPrice, page.startTime, page.returnStr, page.orderList.length]).toEqual([
+      'NO9',
+      23.5,
+      '2025-06-18',
+      '802',
+      1,
+    ]);
     api.last('webPageList').answer(REASONS);
     expect(page.returnStr).toBe('乘客要求取消');
   });
@@ -132,7 +138,12 @@ describe('ProgressDetailsPage screen', () => {
     expect(Array.from(el.querySelectorAll('.goods-send')).map((e) => e.textContent)).toEqual(['配送到家', '配送到车', '']);
     expect(el.querySelector('.goods-price')!.textContent).toBe('¥5.5');
     expect(el.querySelector('.goods-num')!.textContent).toBe('×2');
-    expect(Array.from(el.querySelectorAll('.fact-row')).map((r) => r.textContent)).toEqual(['关闭原因9', '退款金额12', '申请时间2025-06-18', '退款号NO9']);
+    expect(Array.from(el.querySelectorAll('.fact-row')).map((r) => r.textContent)).toEqual([
+      '关闭原因9',
+      '退款金额12',
+      '申请时间2025-06-18',
+      '退款号NO9',
+    ]);
     fixture.destroy();
   });
 });

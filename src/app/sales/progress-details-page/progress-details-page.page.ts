@@ -18,8 +18,8 @@ import { SEND_TYPE_REFUND, codeText, listOf } from '../waiter-home/order-codes';
   selector: 'progress-details-page',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  templateUrl: './progress-details.page.html',
-  styleUrl: './progress-details.page.scss',
+  templateUrl: './progress-details-page.page.html',
+  styleUrl: './progress-details-page.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class ProgressDetailsPage implements PageLifecycle {
