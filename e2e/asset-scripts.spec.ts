@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, gotoApp, test } from './support';
 
 test.describe('start-up page scripts', () => {
   test('loads the start script, Angular, then the cipher scripts, in that order', async ({ page }) => {
@@ -18,7 +18,7 @@ test.describe('start-up page scripts', () => {
         });
       }
     });
-    await page.goto('/');
+    await gotoApp(page);
     await expect(page.locator('page-login')).toBeVisible();
 
     const scripts = await page.evaluate(() =>

@@ -1,4 +1,4 @@
-import { PASSWORD, USERS, alertBox, chooseTrip, expect, logIn, pressBack, server, snap, test, watchExit } from './support';
+import { PASSWORD, USERS, alertBox, gotoApp, chooseTrip, expect, logIn, pressBack, server, snap, test, watchExit } from './support';
 import type { Page } from '@playwright/test';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -6,7 +6,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 test.describe('start-up', () => {
   test('starts on the login page and forgets a stored user and trip', async ({ page }) => {
     await server.reset();
-    await page.goto('/');
+    await gotoApp(page);
     await expect(page.locator('page-login')).toBeVisible();
     await page.evaluate(() => {
       localStorage.setItem('CapacitorStorage.userInfo', JSON.stringify({ id: 102, type: 1, token: 'old' }));
@@ -27,7 +27,7 @@ test.describe('login page', () => {
   test('shows its texts and the customer-service number the server holds as a dial link', async ({ page }) => {
     await server.reset();
     await server.set({ path: 'basedata.28.attrValue', value: '400-123-4567' });
-    await page.goto('/');
+    await gotoApp(page);
     const login = page.locator('page-login');
     await expect(login.locator('input.phone-input')).toHaveAttribute('placeholder', '请填写手机号');
     await expect(login.locator('input.password-input')).toHaveAttribute('placeholder', '请填写密码');
@@ -205,7 +205,7 @@ test.describe('routing after login', () => {
 test.describe('start script', () => {
   test('getParamFromUrl reads the raw value, any letter case, first of two, or null', async ({ page }) => {
     await server.reset();
-    await page.goto('/?Token=a%20b&token=second&x=1');
+    await gotoApp(page, '?Token=a%20b&token=second&x=1');
     await expect(page.locator('page-login')).toBeVisible();
     const found = await page.evaluate(() => {
       const get = (window as unknown as { getParamFromUrl: (n: string) => string | null }).getParamFromUrl;
@@ -227,7 +227,7 @@ test.describe('start script', () => {
     test(`the device kind of "${agent.slice(13, 40)}…"`, async ({ browser }) => {
       const context = await browser.newContext({ userAgent: agent });
       const page = await context.newPage();
-      await page.goto('/');
+      await gotoApp(page);
       expect(await page.evaluate(() => (window as unknown as { deviceKind: unknown }).deviceKind)).toEqual(kind);
       await context.close();
     });

@@ -1,9 +1,9 @@
 import { expect, type Page } from '@playwright/test';
-import { enterPortal, server, snap, USERS } from './support';
+import { enterPortal, gotoApp, server, snap, USERS } from './support';
 
 /** Reloads the app with the test door open (`window.e2eOpen`), on the login page. */
 export async function openWithHook(page: Page): Promise<void> {
-  await page.goto('/?e2e=1');
+  await gotoApp(page, '?e2e=1');
   await expect(page.locator('page-login')).toBeVisible();
   await page.waitForFunction(() => typeof window.e2eOpen === 'function');
 }

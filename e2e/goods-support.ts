@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { SERVER, enterPortal, server, snap, USERS, type ReceivedCall } from './support';
+import { SERVER, enterPortal, gotoApp, server, snap, USERS, type ReceivedCall } from './support';
 
 export type Role = 'attendant' | 'salesman';
 
@@ -11,7 +11,7 @@ export const ROLE_PAGES = {
 
 /** Opens the app with the test door (`window.e2eOpen`) and logs the role into trip G1234. */
 export async function enterRole(page: Page, role: Role): Promise<void> {
-  await page.goto('/?e2e=1');
+  await gotoApp(page, '?e2e=1');
   await expect(page.locator('page-login')).toBeVisible();
   await enterPortal(page, USERS[role], /G1234/);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertBox, expect, server, test } from './support';
+import { alertBox, expect, gotoApp, server, test } from './support';
 import {
   GOODS_QUERY_KEYS,
   ROLE_PAGES,
@@ -392,7 +392,7 @@ for (const role of ROLES) {
 
 test.describe('sample pages', () => {
   test("the attendant's sample order lists open each other and the live pages", async ({ app: page }) => {
-    await page.goto('/?e2e=1');
+    await gotoApp(page, '?e2e=1');
     await openPage(page, 'waiter-refund');
     const refund = page.locator('waiter-refund');
     await expect(refund.locator('.order-tab')).toHaveText(['待发货(123)', '已发货', '退款(12321)']);
@@ -424,7 +424,7 @@ test.describe('sample pages', () => {
   });
 
   test('the test buttons of a sample order list open the login, trip choice and order detail pages', async ({ app: page }) => {
-    await page.goto('/?e2e=1');
+    await gotoApp(page, '?e2e=1');
     for (const [selector, button, opened] of [
       ['waiter-hasbeensent', '登录', 'page-login'],
       ['salesman-refund', '选择车次', 'page-choice'],
@@ -485,7 +485,7 @@ test.describe('sample pages', () => {
   });
 
   test('the sample goods library and the sample audit detail', async ({ app: page }) => {
-    await page.goto('/?e2e=1');
+    await gotoApp(page, '?e2e=1');
     await openPage(page, 'waiter-totalgood');
     const lib = page.locator('waiter-totalgood');
     await expect(lib.locator('.type-tab')).toHaveText(['快消品总库', '商品总库']);

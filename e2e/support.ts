@@ -59,12 +59,17 @@ export const server = {
   set: (change: Record<string, unknown>) => post('/__test/set', change),
 };
 
+/** Opens the app's start-up page; `search` is the address's query part ("?e2e=1" for the test hooks). */
+export async function gotoApp(page: Page, search = ''): Promise<void> {
+  await page.goto('/' + search);
+}
+
 /** Each test starts from the sample data with an empty request log. */
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     await server.reset();
     page.on('pageerror', (err) => console.error('page error:', err.message));
-    await page.goto('/');
+    await gotoApp(page);
     await expect(page.locator('page-login')).toBeVisible();
     await use(page);
   },
