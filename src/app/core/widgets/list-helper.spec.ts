@@ -158,6 +158,38 @@ describe('ListHelper', () => {
       await flush();
       expect(toasts.rec.last?.opts.message).toBe('失败');
     });
+
+    it.each([
+      { name: 'page 1 on an empty list', rows: 0, page: 1, state: 0 },
+      { name: 'a pull over shown rows', rows: 2, page: 1, state: 0 },
+      { name: 'a later page', rows: 2, page: 2, state: 0 },
+    ])('a failure the page reports itself ($name): no toast, no error view, both controls end', async ({ rows, page, state }) => {
+      if (rows) {
+        p.helper.loadStart(1);
+        p.helper.loadSuccess(pageOf(1, rows), 3);
+      }
+      p.helper.toRefresher(p.refresher);
+      p.helper.toInfiniteScroll(p.scroll);
+      p.refresher.complete.mockClear();
+      p.scroll.complete.mockClear();
+      p.helper.loadStart(page);
+      expect(p.helper.loadFailReported(p.loads.at(-1)!.load)).toBe(true);
+      await flush();
+      expect(p.toasts.rec.made).toHaveLength(0);
+      expect(p.widget.state).toBe(state);
+      expect(p.helper.getList()).toHaveLength(rows);
+      expect(p.helper.isLoading()).toBe(false);
+      expect(p.refresher.complete).toHaveBeenCalled();
+      expect(p.scroll.complete).toHaveBeenCalled();
+    });
+
+    it('a reported failure of an overtaken load changes nothing', () => {
+      p.helper.loadStart(1);
+      const old = p.loads[0].load;
+      p.helper.loadStart(1);
+      expect(p.helper.loadFailReported(old)).toBe(false);
+      expect(p.helper.isLoading()).toBe(true);
+    });
   });
 
   it('reset empties the list, shows content, completes both controls and enables the scroll; loadStart(1) then shows loading', () => {

@@ -175,6 +175,21 @@ export class ListHelper<T = any> {
     return true;
   }
 
+  /**
+   * Ends a failed load that the page reports itself (an error dialog): no
+   * toast and no error view; the refresher and the scroll end, and a widget
+   * left loading on an empty list goes back to content. False when the load
+   * was overtaken.
+   */
+  loadFailReported(load?: number): boolean {
+    if (!this.isCurrent(load)) return false;
+    this.loading = false;
+    if (this.loadPage === 1 && this.dataList.length === 0) this.multiState?.changeContent();
+    this.completeRefresher();
+    this.completeScroll();
+    return true;
+  }
+
   getList(): T[] {
     return this.dataList;
   }
