@@ -14,6 +14,7 @@ import './modules/core';
 import './modules/messages';
 import './modules/orders';
 import './modules/goods';
+import './modules/crew';
 
 /** Longest request URL we read; the data of a call travels in it. */
 const MAX_URL = 200 * 1024;
