@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createStandInServer } from './index';
 import { registeredMethods } from './protocol';
+import { merchantSelftest } from './selftest-merchant';
 
 // Answers are checked field by field below, so they are typed loosely.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -692,6 +693,8 @@ async function main(): Promise<void> {
     }
     assert.equal(({} as Record<string, unknown>)['x'], undefined);
   });
+
+  await merchantSelftest({ test, call, ok, refused, login, reset, testPost });
 
   await reset();
   server.close();
