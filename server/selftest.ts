@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { createStandInServer } from './index';
 import { registeredMethods } from './protocol';
 import { crewSelfTest } from './selftest-crew';
+import { merchantSelftest } from './selftest-merchant';
 
 // Answers are checked field by field below, so they are typed loosely.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -820,6 +821,7 @@ async function main(): Promise<void> {
   });
 
   await crewSelfTest({ test, call, ok, refused, login, reset, testPost, testGet });
+  await merchantSelftest({ test, call, ok, refused, login, reset, testPost });
 
   await reset();
   server.close();
