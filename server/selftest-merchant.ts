@@ -33,7 +33,7 @@ const TRAIN = '13800000006';
 const ATTENDANT = '13800000001';
 const SALESMAN = '13800000002';
 
-const NOT_YOURS = { shop: '无权访问该店铺', order: '无权访问该订单', goods: '无权操作该商品' };
+const NOT_YOURS = { shop: '无权访问该店铺', order: '无权查看该订单', goods: '无权操作该商品' };
 const CHANGED = '订单状态已变更，请刷新后重试';
 
 export async function merchantSelftest(kit: SelftestKit): Promise<void> {
@@ -353,7 +353,7 @@ export async function merchantSelftest(kit: SelftestKit): Promise<void> {
     for (const [id, status, extra, code, message] of refusals) await refused(change(home, id, status, extra), code, message);
     assert.equal((await getOrder(home, 7106)).status, 1, 'refused changes leave the order alone');
     // the train-delivery merchant follows its orders without changing them
-    await refused(change(await login(TRAIN), 7301, '2'), 403, '无权修改该订单');
+    await refused(change(await login(TRAIN), 7301, '2'), 403, '无权操作该订单');
     const counts = await ok(orders(home, 4, 1, '0'));
     assert.deepEqual([counts.hadNum, counts.reqNum], [14, 0]);
   });

@@ -115,7 +115,7 @@ wrapMethod('userOrder', 'updateOrderState', (inner) => (params, ctx) => {
   for (const f of TEXT_FIELDS) if (optText(params, f).length > 500) throw badParam(f);
   const shipment = SHIPMENT_FIELDS.map((f) => [f, optText(params, f)] as const);
   for (const [f, v] of shipment) if (v.length > 500) throw badParam(f);
-  if (me.type !== 5) throw new ApiError(403, '无权修改该订单');
+  if (me.type !== 5) throw new ApiError(403, '无权操作该订单');
   if (!MERCHANT_TRANSITIONS[status]?.includes(order.status)) throw new ApiError(500, '订单状态已变更，请刷新后重试');
 
   const cancel = status === 14 && order.status === 1;

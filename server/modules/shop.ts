@@ -6,7 +6,7 @@ import { ApiError, badParam, need, register, toInt, type CallContext, type Param
 
 export const MSG_NO_SHOP = '店铺不存在';
 export const MSG_NOT_YOUR_SHOP = '无权访问该店铺';
-export const MSG_NOT_YOUR_ORDER = '无权访问该订单';
+export const MSG_NOT_YOUR_ORDER = '无权查看该订单';
 export const MSG_NOT_YOUR_GOODS = '无权操作该商品';
 
 /** The caller when it is a merchant (user type 5 or 6), else null. */
