@@ -176,15 +176,17 @@ export class ListHelper<T = any> {
   }
 
   /**
-   * Ends a failed load that the page reports itself (an error dialog): no
-   * toast and no error view; the refresher and the scroll end, and a widget
-   * left loading on an empty list goes back to content. False when the load
-   * was overtaken.
+   * Ends a failed load that the page reports itself (with the error dialog):
+   * no toast; the pull and scroll indicators end, and page 1 failing on an
+   * empty list leaves the loading view for the error view with "重试", so
+   * the list neither spins on nor claims to be empty. False when the load
+   * was overtaken and nothing changed.
    */
-  loadFailReported(load?: number): boolean {
+  loadEnd(message: string | null | undefined, load?: number): boolean {
     if (!this.isCurrent(load)) return false;
     this.loading = false;
-    if (this.loadPage === 1 && this.dataList.length === 0) this.multiState?.changeContent();
+    const failedPage = this.loadPage;
+    if (failedPage === 1 && this.dataList.length === 0) this.multiState?.changeError(message, () => this.loadStart(failedPage));
     this.completeRefresher();
     this.completeScroll();
     return true;

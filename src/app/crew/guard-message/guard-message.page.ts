@@ -124,8 +124,9 @@ export class GuardMessagePage implements OnDestroy {
       const rows = res.isSuccess() ? readRows(res.getData(), 'infoList') : undefined;
       if (!rows) {
         // This list reports its failures in the dialog; the rows shown stay.
-        DialogUtil.showNetErrorDialog(res.getErrorCode() ?? -2, res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res));
-        this.listHelper.loadFailReported(load);
+        const text = res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res);
+        DialogUtil.showNetErrorDialog(res.getErrorCode() ?? -2, text);
+        this.listHelper.loadEnd(text, load);
         return;
       }
       this.noMessages = rows.length === 0;

@@ -70,15 +70,16 @@ export abstract class StaffChoicePage {
     TrainStaffApi.apiPageList(this.searchedName, this.typeSearch, page, PAGE_SIZE, (res: CallResult<unknown>) => {
       if (!this.listHelper.isCurrent(load)) return;
       if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
-        this.listHelper.loadFailReported(load);
+        const text = failureText(res);
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
+        this.listHelper.loadEnd(text, load);
         return;
       }
       const data = res.getData();
       const rows = readRows(data, 'list');
       if (!rows) {
         DialogUtil.showNetErrorDialog(-2, BAD_ANSWER_TEXT);
-        this.listHelper.loadFailReported(load);
+        this.listHelper.loadEnd(BAD_ANSWER_TEXT, load);
         return;
       }
       this.lists = rows
