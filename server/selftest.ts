@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { createStandInServer } from './index';
 import { registeredMethods } from './protocol';
 import { crewSelfTest } from './selftest-crew';
+import { merchantSelftest } from './selftest-merchant';
 
 // Answers are checked field by field below, so they are typed loosely.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -567,6 +568,8 @@ async function main(): Promise<void> {
       orders.find(
         (o) => o.tripId === tripId && o.goodsType === goodsType && o.status === status && (shopId === undefined || o.shopId === shopId),
       ).id;
+    // the merchants' own sample orders are on no trip
+    const shopOrder = (shopId: number, status: number) => orders.find((o) => o.shopId === shopId && o.status === status).id;
     const awaiting = (shopId: number) => products.find((p) => p.shopId === shopId && p.isAudit === 0).id;
     const onShelf = (shopId: number) => products.find((p) => p.shopId === shopId && p.isAudit === 1 && p.status === 1).id;
     const who: Record<string, Session> = {};
@@ -636,15 +639,15 @@ async function main(): Promise<void> {
       ['attendant without trips lists trip 1', 'noTrips', 'userOrder', 'appList', orderList(1, 1), NO.tripOrders],
       ['attendant without trips reads trip 1', 'noTrips', 'train', 'getTrain', { id: 1 }, NO.trip],
       ['attendant without trips lists her own trips', 'noTrips', 'train', 'getAllTrain', { id: 109, type: 1 }, null],
-      ['merchant reads an order of its shop', 'homeMerchant', 'userOrder', 'getOrder', { id: orderOf(1, 0, 1, 1) }, null],
+      ['merchant reads an order of its shop', 'homeMerchant', 'userOrder', 'getOrder', { id: shopOrder(1, 1) }, null],
       ['merchant reads an order of another shop', 'homeMerchant', 'userOrder', 'getOrder', { id: orderOf(1, 0, 1, 2) }, NO.readOrder],
-      ['train-delivery merchant reads an order of its shop', 'trainMerchant', 'userOrder', 'getOrder', { id: orderOf(1, 1, 1, 3) }, null],
+      ['train-delivery merchant reads an order of its shop', 'trainMerchant', 'userOrder', 'getOrder', { id: shopOrder(3, 1) }, null],
       [
         'train-delivery merchant ships an order of its shop',
         'trainMerchant',
         'userOrder',
         'updateOrderState',
-        ship(orderOf(1, 1, 1, 3)),
+        ship(shopOrder(3, 1)),
         NO.changeOrder,
       ],
       ["attendant approves the salesman's shop's goods", 'attendant', 'product', 'updaisAudit', { id: awaiting(1) }, NO.goods],
@@ -820,6 +823,7 @@ async function main(): Promise<void> {
   });
 
   await crewSelfTest({ test, call, ok, refused, login, reset, testPost, testGet });
+  await merchantSelftest({ test, call, ok, refused, login, reset, testPost });
 
   await reset();
   server.close();
