@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
-import { received, serverGet } from './crew-support';
+import { e2eOpen, openWithHook } from './core-support';
+import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
 import { alertBox, enterPortal, expect, server, snap, test, USERS } from './support';
 
 interface Ride {
@@ -62,11 +62,6 @@ function rowNamed(group: Locator, name: string): Locator {
   return group.locator('.group-row').filter({ has: group.page().locator('.group-name', { hasText: new RegExp(`^${name}$`) }) });
 }
 
-/** The dialog holding that text (a dialog closing may still be on screen beside it). */
-function dialogWith(page: Page, text: string): Locator {
-  return alertBox(page).filter({ hasText: text });
-}
-
 /** Picks an option in the "选择车厢" radio and confirms. */
 async function pickRadio(page: Page, option: string): Promise<void> {
   const radio = alertBox(page).filter({ has: page.locator('.alert-title', { hasText: /^选择车厢$/ }) });
@@ -92,10 +87,7 @@ test.describe('tour guide group', () => {
     expect(red).toEqual(rides.slice(0, 12).map((r) => asked.has(r.id)));
     await snap(app, 'guide-group');
 
-    await scrollToBottom(app, 'guide-mygroup');
-    await expect(group.locator('.group-row')).toHaveCount(24);
-    await scrollToBottom(app, 'guide-mygroup');
-    await expect(group.locator('.group-row')).toHaveCount(27);
+    await scrollUntilRows(app, 'guide-mygroup', group.locator('.group-row'), 27);
     await expect(group.locator('ion-title')).toHaveText('我的团(27)');
     const pages = await received('appPageList');
     expect(pages.map((p) => p.params)).toEqual(

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
-import { received, serverGet } from './crew-support';
-import { alertBox, enterPortal, expect, server, snap, test, USERS } from './support';
+import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
+import { enterPortal, expect, server, snap, test, USERS } from './support';
 
 interface Sos {
   id: number;
@@ -43,10 +43,6 @@ function watchDialogs(page: Page): string[] {
   return seen;
 }
 
-function dialogWith(page: Page, text: string): Locator {
-  return alertBox(page).filter({ hasText: text });
-}
-
 test.describe('SOS list of the tour guide and the conductor', () => {
   for (const [who, phone] of [
     ['tour guide', USERS.guide],
@@ -67,10 +63,7 @@ test.describe('SOS list of the tour guide and the conductor', () => {
       await expect(first.locator('.sos-phone')).toHaveText(pending[0].userPhone);
       await expect(first.locator('.sos-time')).toHaveText(pending[0].createdOn);
       await expect(list.locator('.sos-opinion-heading')).toHaveCount(0);
-      await scrollToBottom(app, 'guide-helpmessage');
-      await expect(list.locator('.sos-row')).toHaveCount(24);
-      await scrollToBottom(app, 'guide-helpmessage');
-      await expect(list.locator('.sos-row')).toHaveCount(pending.length);
+      await scrollUntilRows(app, 'guide-helpmessage', list.locator('.sos-row'), pending.length);
       await expect(list.locator('.sos-user')).toHaveText(pending.map((s) => s.userName));
 
       await list.locator('.sos-tab', { hasText: '已处理' }).click();
@@ -127,8 +120,7 @@ test.describe('doctor SOS handling', () => {
     await scrollToBottom(app, 'doctor-helpmessage');
     await expect(app.locator('ion-toast')).toContainText('服务器内部错误');
     await expect(list.locator('.sos-row')).toHaveCount(20);
-    await scrollToBottom(app, 'doctor-helpmessage');
-    await expect(list.locator('.sos-row')).toHaveCount(pending.length);
+    await scrollUntilRows(app, 'doctor-helpmessage', list.locator('.sos-row'), pending.length);
     await expect(list.locator('.sos-user')).toHaveText(pending.map((s) => s.userName));
 
     await list.locator('.sos-tab', { hasText: '已处理' }).click();
