@@ -82,7 +82,7 @@ times.selftestMs = since(t0);
 // Browser tests.
 t0 = performance.now();
 try {
-  build({ serverUrl: `http://127.0.0.1:${E2E_SERVER_PORT}`, outputPath: path.dirname(E2E_APP_DIR) });
+  build({ serverUrl: `http://127.0.0.1:${E2E_SERVER_PORT}`, outputPath: path.dirname(E2E_APP_DIR), e2e: true });
   times.e2eBuildMs = since(t0);
   const results = path.resolve(root, E2E_RESULTS);
   rmSync(results, { force: true });
