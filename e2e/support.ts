@@ -119,8 +119,10 @@ export async function chooseTrip(page: Page, optionText: string | RegExp): Promi
   await choice.locator('picker-field').click();
   const picker = page.locator('ion-picker-legacy');
   await expect(picker).toBeVisible();
-  await picker.locator('button.picker-opt', { hasText: optionText }).first().click();
-  await page.waitForTimeout(300);
+  const option = picker.locator('button.picker-opt', { hasText: optionText }).first();
+  await option.click();
+  // "确定" takes the column's selected option, which the tap marks
+  await expect(option).toHaveClass(/\bpicker-opt-selected\b/);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
 }
