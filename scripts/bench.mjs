@@ -286,7 +286,8 @@ async function main() {
   if (TEST_TIME) {
     try {
       const t = await testTime();
-      if (!t.ok) failures.test = `npm test did not pass: ${t.closing}`;
+      // A run with failures is timed all the same, but is no fair figure.
+      if (!t.ok) failures.test = `timed, but npm test did not pass: ${t.closing}`;
       const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
       const unitMs = t.unitMs + t.selftestMs;
       rows.push(
@@ -298,16 +299,19 @@ async function main() {
         ['    its closing line', t.closing, ''],
       );
     } catch (e) {
-      failures.test = e.message.split('\n')[0];
+      failures.test = `not measured: ${e.message.split('\n')[0]}`;
       log(`test: ${failures.test}`);
       rows.push(['(e) `npm test` wall time *', 'n/a', '']);
     }
   }
+  const cores = `${os.cpus().length} cores`;
   console.log(
-    `\n${ONLY_TEST_TIME ? '' : `Medians of ${RUNS} run${RUNS > 1 ? 's' : ''}: `}Chromium ${chromiumVersion ?? '(not started)'}, CPU slowed ${CPU_SLOWDOWN}× (not in (e)), window 390×844, ${os.cpus().length} cores\n`,
+    ONLY_TEST_TIME
+      ? `\n(e) only, ${cores}\n`
+      : `\nMedians of ${RUNS} run${RUNS > 1 ? 's' : ''}: Chromium ${chromiumVersion}, CPU slowed ${CPU_SLOWDOWN}× (not in (e)), window 390×844, ${cores}\n`,
   );
   console.log(table(rows));
-  for (const [name, message] of Object.entries(failures)) console.log(`* ${name}: not measured: ${message}`);
+  for (const [name, message] of Object.entries(failures)) console.log(`* ${name}: ${message}`);
   if (Object.keys(failures).length) process.exitCode = 1;
 }
 
@@ -343,7 +347,7 @@ async function browserMeasures(rows, failures) {
       try {
         results[name].push(await fn());
       } catch (e) {
-        failures[name] = e.message.split('\n')[0];
+        failures[name] = `not measured: ${e.message.split('\n')[0]}`;
         log(`${name}: ${failures[name]}`);
       }
     };
