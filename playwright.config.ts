@@ -13,7 +13,8 @@ if (E2E_APP_PORT >= serverPort(0) && E2E_APP_PORT <= lastServerPort) {
     `the app's port ${E2E_APP_PORT} is among the servers' ports ${serverPort(0)}-${lastServerPort}: set E2E_APP_PORT or E2E_WORKERS`,
   );
 }
-// Only a test build takes its worker's server address from the page address (see scripts/build.mjs).
+// Only a test build takes its worker's server address from the page address; it carries the mark
+// that build({ e2e: true }) in scripts/build.mjs writes.
 if (!process.env.TEST_WORKER_INDEX && existsSync(APP_DIR) && !existsSync(path.join(APP_DIR, 'e2e-build.json'))) {
   throw new Error(`${APP_DIR} holds no test build: run node scripts/e2e-build.mjs first`);
 }
