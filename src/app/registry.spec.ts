@@ -5,17 +5,20 @@ import { TestBed } from '@angular/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PortalPlaceholder } from './core/portal-placeholder';
 import { NetUtil } from './core/services/net-util';
+import { CameraHandle } from './platform/camera';
 import { MenuControl, SplashScreenHandle, StatusBarHandle } from './platform/device';
 import { ActionSheetControl, AlertControl, LoadingControl, PickerControl, ToastControl } from './platform/dialogs';
 import {
   FakeActionSheetControl,
   FakeAlertControl,
+  FakeCamera,
   FakeApp,
   FakeKeyboard,
   FakeLoadingControl,
   FakeNav,
   FakePickerControl,
   FakePlatform,
+  FakeScanner,
   FakeStorage,
   FakeToastControl,
   setUpServices,
@@ -24,6 +27,7 @@ import { EventService } from './platform/events';
 import { KeyboardHandle } from './platform/keyboard';
 import { App, NavController, NavParams, ViewController } from './platform/nav';
 import { PlatformHandle } from './platform/platform-handle';
+import { ScannerHandle } from './platform/scanner';
 import { StorageHandle } from './platform/storage';
 import { REGISTRY, SERVICES, entryOf, pageClass, type ServiceName } from './registry';
 
@@ -139,8 +143,10 @@ describe('every registered page can be made from its class', () => {
             return fakes[name];
           },
         })),
-        // what widgets inside the pages use (the trip picker field)
+        // what widgets inside the pages use (the trip picker field), and the handles pages take by inject()
         { provide: PickerControl, useValue: new FakePickerControl() },
+        { provide: CameraHandle, useValue: new FakeCamera() },
+        { provide: ScannerHandle, useValue: new FakeScanner() },
       ],
       parent: TestBed.inject(Injector),
     });
