@@ -5,25 +5,24 @@ import { TestBed } from '@angular/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PortalPlaceholder } from './core/portal-placeholder';
 import { NetUtil } from './core/services/net-util';
-import { CameraHandle } from './platform/camera';
 import { MenuControl, SplashScreenHandle, StatusBarHandle } from './platform/device';
 import { ActionSheetControl, AlertControl, LoadingControl, PickerControl, ToastControl } from './platform/dialogs';
 import {
   FakeActionSheetControl,
   FakeAlertControl,
-  FakeCamera,
   FakeApp,
   FakeKeyboard,
   FakeLoadingControl,
   FakeNav,
   FakePickerControl,
   FakePlatform,
-  FakeScanner,
   FakeStorage,
   FakeToastControl,
   setUpServices,
 } from './platform/fakes';
+import { CameraHandle } from './platform/camera';
 import { EventService } from './platform/events';
+import { FakeCamera, FakeScanner } from './platform/fakes/fake-devices';
 import { KeyboardHandle } from './platform/keyboard';
 import { App, NavController, NavParams, ViewController } from './platform/nav';
 import { PlatformHandle } from './platform/platform-handle';
@@ -143,7 +142,7 @@ describe('every registered page can be made from its class', () => {
             return fakes[name];
           },
         })),
-        // what widgets inside the pages use (the trip picker field), and the handles pages take by inject()
+        // what widgets inside the pages use (the trip picker field), and the device handles pages inject
         { provide: PickerControl, useValue: new FakePickerControl() },
         { provide: CameraHandle, useValue: new FakeCamera() },
         { provide: ScannerHandle, useValue: new FakeScanner() },
