@@ -33,13 +33,19 @@ async function shopOrders(segment: 1 | 2 | 4): Promise<any[]> {
     .sort((a, b) => (a.createdOn === b.createdOn ? b.id - a.id : a.createdOn < b.createdOn ? 1 : -1));
 }
 
-/** Logs the train-delivery merchant in and shows its order tab. */
+/**
+ * Logs the train-delivery merchant in and shows its order tab, the frame's first tab. While the
+ * frame is still the temporary one (its role line, no tabs), the tab page is pushed through the
+ * test door instead, above it on the root stack.
+ */
 async function openOrders(page: Page): Promise<Locator> {
   await openWithHook(page);
   await logIn(page, USERS.trainMerchant);
   await expect(page.locator('guest-main')).toBeVisible();
-  await e2eOpen(page, 'guest-waite');
-  return page.locator('guest-waite');
+  if ((await page.locator('guest-main .portal-role').count()) > 0) await e2eOpen(page, 'guest-waite');
+  const list = page.locator('guest-waite');
+  await expect(list).toBeVisible();
+  return list;
 }
 
 const cards = (list: Locator) => list.locator('.order-card');
@@ -183,6 +189,36 @@ test.describe('the train-delivery order list', () => {
     await segment(list, '待发货').click();
     await expect(cards(list)).toHaveCount(12);
     await expect(list.locator('.order-empty')).toBeHidden();
+  });
+
+  test('coming back from the detail enters the tab again: the notice again, the segment kept, page 1 only', async ({ app: page }) => {
+    await server.set({ path: `shops.${SHOP}.status`, value: 0 });
+    const list = await openOrders(page);
+    const notice = alertBox(page);
+    await expect(notice).toContainText('您的资料正在审核中，不能进行操作，请耐心等待');
+    await notice.getByRole('button', { name: '确定' }).click();
+    await expect(notice).toHaveCount(0);
+    await segment(list, '已完成').click();
+    await expect(cards(list)).toHaveCount(12);
+    await scrollToBottom(page, 'guest-waite');
+    await expect(cards(list)).toHaveCount(24);
+    const done = await shopOrders(4);
+    await card(list, done[13].orderNo).locator('.goods-line').first().click();
+    await expect(page.locator('guest-orderdetail .order-no')).toHaveText(`订单号：${done[13].orderNo}`);
+    const before = (await listCalls()).length;
+    await page.locator('guest-orderdetail ion-back-button').click();
+    await expect(page.locator('guest-orderdetail')).toHaveCount(0);
+    await expect(notice).toContainText('您的资料正在审核中，不能进行操作，请耐心等待');
+    await expect(list.locator('ion-segment-button.segment-button-checked')).toHaveText('已完成');
+    expect(await server.requests('getShopByUserId')).toHaveLength(2);
+    await expect
+      .poll(async () => (await listCalls())[before])
+      .toEqual({ currentPage: 1, countPerPage: '12', goodsType: 1, orderStatus: 4, shopId: SHOP });
+    // page 1 replaced the rows; the scroll, left at the bottom, may page on from there by itself
+    await expect(list.locator('.order-no').first()).toHaveText(`订单号：${done[0].orderNo}`);
+    await page.waitForTimeout(500);
+    const numbers = await list.locator('.order-no').allTextContents();
+    expect(numbers).toEqual(done.slice(0, numbers.length).map((o) => `订单号：${o.orderNo}`));
   });
 
   test('a goods line opens the order detail; the number and total lines open nothing', async ({ app: page }) => {
