@@ -429,7 +429,7 @@ test.describe('the order list mends', () => {
     await expect(cards(list)).toHaveCount(12);
     // the two orders of page 2 leave the segment before it is asked for
     const pending = await shopOrders(1);
-    await server.set(pending.slice(12).map((o) => ({ path: `orders.${o.id}.status`, value: 2 })));
+    for (const o of pending.slice(12)) await server.set({ path: `orders.${o.id}.status`, value: 2 });
     await scrollToBottom(page, 'guest-waite');
     await expect.poll(async () => (await listCalls()).map((p) => p['currentPage'])).toEqual([1, 1, 2]);
     await page.waitForTimeout(300);
