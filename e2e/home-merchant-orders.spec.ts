@@ -58,9 +58,9 @@ async function order(id: number): Promise<Order> {
 }
 
 /**
- * The order tab of the logged-in merchant. Inside the portal frame it is the
- * frame's first tab; while the frame is the temporary one, the tab's page is
- * opened on the root stack.
+ * The order tab of the logged-in merchant: the first tab of the portal frame.
+ * While the frame is still the temporary one (its role line shows), the tab's
+ * page is opened on the root stack instead.
  */
 async function orderTab(app: Page): Promise<Locator> {
   const frame = app.locator('general-main');
@@ -479,6 +479,9 @@ test.describe('shipping an order by express', () => {
     await look(app, 'home-ship-form');
 
     await server.fault({ method: 'updateOrderState', delayMs: 800 });
+    const inFrame = (await app.locator('general-main general-waite').count()) > 0;
+    const listedBefore = (await server.requests('appShopList')).length;
+    const lookUpsBefore = (await server.requests('getShopByUserId')).length;
     await send.dblclick();
     await closeAlert(app, '发货成功');
     await expect(form).toHaveCount(0);
@@ -503,6 +506,18 @@ test.describe('shipping an order by express', () => {
     const after = await orderTab(app);
     await expect(tabs(after).first()).toHaveText(`待发货(${pending.length - 1})`);
     await expect(card(after, target.orderNo)).toHaveCount(0);
+    // inside the portal frame the tab lives on: each of the two publications reloads page 1 with the
+    // known shop, and entering the tab again loads it once more (the temporary frame has no tab to reload)
+    if (inFrame) {
+      await expect.poll(async () => (await server.requests('appShopList')).length - listedBefore).toBe(3);
+      const reloads = (await server.requests('appShopList')).slice(listedBefore);
+      expect(reloads.map((c) => [c.params['currentPage'], c.params['orderStatus']])).toEqual([
+        [1, 1],
+        [1, 1],
+        [1, 1],
+      ]);
+      expect((await server.requests('getShopByUserId')).length - lookUpsBefore).toBe(1);
+    }
   });
 
   test('a failed upload keeps the camera tile with the fixed text; a refused shipment keeps the form and can be sent again', async ({
