@@ -106,8 +106,9 @@ async function closeAlert(app: Page, text?: string): Promise<void> {
   await expect(alertBox(app)).toHaveCount(0);
 }
 
-/** Pulls the list down from its top. */
+/** Pulls the list down from its top, once no toast (the log-in's) lies over it. */
 async function pull(app: Page, list: Locator): Promise<void> {
+  await expect(app.locator('ion-toast')).toHaveCount(0);
   const box = (await list.locator('ion-content').boundingBox())!;
   const x = box.x + box.width / 2;
   await app.mouse.move(x, box.y + 20);
