@@ -1,4 +1,5 @@
 import type { App } from '../platform/nav';
+import { pageOf } from '../portals';
 
 declare global {
   interface Window {
@@ -10,15 +11,12 @@ declare global {
 /**
  * A door for the browser tests into pages that no screen opens yet (or ever,
  * like the welcome page). It exists only when the app's address carries the
- * query parameter `e2e`; the delivered app never has it. The registry is
- * loaded when first asked for, so the root component does not depend on the
- * page list, which itself names the root component.
+ * query parameter `e2e`; the delivered app never has it.
  */
 export function installE2eHooks(app: App): void {
   if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('e2e')) return;
   window.e2eOpen = async (selector, params) => {
-    const { pageClass } = await import('../registry');
-    const page = pageClass(selector);
+    const page = await pageOf(selector);
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };

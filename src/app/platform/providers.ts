@@ -1,4 +1,7 @@
-import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { ConfigToken } from '@ionic/angular/common';
+import { initialize, type IonicConfig } from '@ionic/core/components';
 import { AppHandle } from './app-handle';
 import { DeviceSplashScreen, DeviceStatusBar, IonicMenuControl, MenuControl, SplashScreenHandle, StatusBarHandle } from './device';
 import {
@@ -22,6 +25,25 @@ import { BrowserPushService, CapacitorPushService, PushService } from './push-se
 import { PreferencesStorage, StorageHandle } from './storage';
 
 declare const isWebApp: unknown;
+
+/**
+ * Ionic's set-up, as `provideIonicAngular` of `@ionic/angular/standalone`
+ * makes it, without that module: it imports every Ionic component, and the
+ * bundler then puts each component that any portal page uses into the
+ * start-up download. The start-up pages therefore use the Ionic elements they
+ * show as custom elements; the portal pages, which load with their portal,
+ * use the Angular components of `@ionic/angular/standalone`.
+ */
+export function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // the custom-element build has no hydration step: without this class Ionic keeps its elements hidden
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+  ]);
+}
 
 /** The real platform handles, one instance each for the whole run. */
 export function providePlatform(): EnvironmentProviders {

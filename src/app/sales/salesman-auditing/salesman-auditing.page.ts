@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
-import { GoodsAudit } from '../waiter-auditing/goods-audit';
+import { GoodsAudit } from '../shared/goods/goods-audit';
 
 /** The salesman's audit tab: local specialities (type 0) of the docked shops awaiting audit. */
 @Component({
@@ -29,7 +29,7 @@ import { GoodsAudit } from '../waiter-auditing/goods-audit';
     MultiStateComponent,
   ],
   // Same screen as the attendant's audit tab; only the goods query differs.
-  templateUrl: '../waiter-auditing/waiter-auditing.page.html',
+  templateUrl: '../shared/goods/goods-audit.html',
   styleUrl: './salesman-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

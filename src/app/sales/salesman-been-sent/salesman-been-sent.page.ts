@@ -2,10 +2,9 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
 import { SalesmanBeenSentDePage } from '../salesman-been-sent-de/salesman-been-sent-de.page';
-import { SalesmanRefundPage } from '../salesman-refund/salesman-refund.page';
 import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
-import { SampleOrderList } from '../waiter-refund/sample-orders';
-import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';
+import { SampleOrderList } from '../shared/samples/sample-orders';
+import { SampleOrderCardComponent } from '../shared/samples/sample-order-card/sample-order-card.component';
 
 /** Sample page: the salesman's shipped tab; its goods line opens the sample shipped-order detail. */
 @Component({
@@ -26,7 +25,7 @@ export class SalesmanBeenSentPage extends SampleOrderList {
   }
 
   refundPage(): void {
-    void this.navCtrl.push(SalesmanRefundPage);
+    this.openSibling('salesman-refund');
   }
 
   orderDetail(): void {

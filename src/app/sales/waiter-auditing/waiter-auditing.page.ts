@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
-import { GoodsAudit } from './goods-audit';
+import { GoodsAudit } from '../shared/goods/goods-audit';
 
 /** The attendant's audit tab: fast-moving goods (type 1) of the docked shops awaiting audit. */
 @Component({
@@ -28,7 +28,7 @@ import { GoodsAudit } from './goods-audit';
     IonInfiniteScrollContent,
     MultiStateComponent,
   ],
-  templateUrl: './waiter-auditing.page.html',
+  templateUrl: '../shared/goods/goods-audit.html',
   styleUrl: './waiter-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

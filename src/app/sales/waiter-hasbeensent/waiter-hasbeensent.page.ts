@@ -2,9 +2,8 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
 import { WaiterHomePage } from '../waiter-home/waiter-home.page';
-import { WaiterRefundPage } from '../waiter-refund/waiter-refund.page';
-import { SampleOrderList } from '../waiter-refund/sample-orders';
-import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';
+import { SampleOrderList } from '../shared/samples/sample-orders';
+import { SampleOrderCardComponent } from '../shared/samples/sample-order-card/sample-order-card.component';
 
 /** Sample page: the attendant's shipped tab with one fixed order. */
 @Component({
@@ -26,6 +25,6 @@ export class WaiterHasbeensentPage extends SampleOrderList {
   }
 
   refundPage(): void {
-    void this.navCtrl.push(WaiterRefundPage);
+    this.openSibling('waiter-refund');
   }
 }
