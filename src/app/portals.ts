@@ -1,4 +1,5 @@
 import type { Type } from '@angular/core';
+import type { NavController } from './platform/nav';
 
 /**
  * The way from the core into the portals. Each portal's frame page is loaded
@@ -52,4 +53,15 @@ export function portalOf(type: unknown): Portal | undefined {
 export async function pageOf(selector: string): Promise<Type<unknown> | undefined> {
   const { pageClass } = await import('./registry');
   return pageClass(selector);
+}
+
+/**
+ * Pushes the page registered under a selector. For pages that open each
+ * other (the sample order lists and the tab they belong to): naming the class
+ * on both sides would make their modules import each other.
+ */
+export async function openPage(nav: NavController, selector: string, params?: Record<string, unknown>): Promise<boolean> {
+  const page = await pageOf(selector);
+  if (!page) throw new Error(`no page registered as ${selector}`);
+  return nav.push(page, params);
 }

@@ -1,4 +1,5 @@
 import type { App } from '../platform/nav';
+import { e2ePage } from '../e2e-pages';
 import { pageOf } from '../portals';
 
 declare global {
@@ -16,7 +17,7 @@ declare global {
 export function installE2eHooks(app: App): void {
   if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('e2e')) return;
   window.e2eOpen = async (selector, params) => {
-    const page = await pageOf(selector);
+    const page = (await pageOf(selector)) ?? (await e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };

@@ -3,6 +3,7 @@ import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provi
 import { ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { AppHandle } from './app-handle';
+import { CameraHandle, type PictureSource } from './camera';
 import { DeviceSplashScreen, DeviceStatusBar, IonicMenuControl, MenuControl, SplashScreenHandle, StatusBarHandle } from './device';
 import {
   ActionSheetControl,
@@ -22,6 +23,7 @@ import { DeviceKeyboard, KeyboardHandle } from './keyboard';
 import { App } from './nav';
 import { IonicPlatformHandle, PlatformHandle } from './platform-handle';
 import { BrowserPushService, CapacitorPushService, PushService } from './push-service';
+import { ScannerHandle, type ScanResult } from './scanner';
 import { PreferencesStorage, StorageHandle } from './storage';
 
 declare const isWebApp: unknown;
@@ -45,6 +47,41 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
   ]);
 }
 
+/** Loads a device adapter the first time it is used; a failed load is tried again next time. */
+export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = undefined;
+      throw err;
+    }));
+}
+
+/**
+ * The camera and the barcode scanner, which only merchant and crew pages use:
+ * their plugins and adapters load with the first picture or scan, not with the
+ * start-up.
+ */
+class OnDemandCamera extends CameraHandle {
+  private readonly device = onDemand(() => import('./camera-device').then((m) => m.deviceCamera()));
+
+  async getPicture(source: PictureSource): Promise<string> {
+    return (await this.device()).getPicture(source);
+  }
+}
+
+class OnDemandScanner extends ScannerHandle {
+  private readonly device = onDemand(() => import('./scanner-device').then((m) => m.deviceScanner(this.alerts)));
+
+  constructor(private readonly alerts: AlertControl) {
+    super();
+  }
+
+  async scan(): Promise<ScanResult> {
+    return (await this.device()).scan();
+  }
+}
+
 /** The real platform handles, one instance each for the whole run. */
 export function providePlatform(): EnvironmentProviders {
   const providers: Provider[] = [
@@ -63,6 +100,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: MenuControl, useClass: IonicMenuControl },
     { provide: KeyboardHandle, useClass: DeviceKeyboard },
     { provide: FileTransferHandle, useClass: DeviceFileTransfer },
+    { provide: CameraHandle, useFactory: () => new OnDemandCamera() },
+    { provide: ScannerHandle, useFactory: () => new OnDemandScanner(inject(AlertControl)) },
     {
       provide: PushService,
       // The web build never reaches the push plugin.

@@ -1,51 +1,10 @@
-// Test helpers of the goods pages' unit specs (imported by specs only).
+// Fixtures of the goods pages' unit specs (imported by specs only); their server is `FakeServer`.
 import { ElementRef, type Renderer2 } from '@angular/core';
-import { vi } from 'vitest';
 import { CallResult } from '../core/services/call-result';
-import { NetUtil } from '../core/services/net-util';
 import type { Product } from '../core/services/records';
 import type { ListHelper } from '../core/widgets/list-helper';
 import { MultiStateComponent } from '../core/widgets/multi-state/multi-state.component';
 import { flush, setUpServices } from '../platform/fakes';
-
-export interface SentCall {
-  url: string;
-  method: string;
-  params: Record<string, unknown>;
-  keys: string[];
-  answer(result: CallResult): void;
-}
-
-/**
- * Stands in for the transport: records every request body as the server
- * would receive it and answers it later, on the test's word, so that answers
- * can arrive in any order.
- */
-export class FakeServer {
-  readonly calls: SentCall[] = [];
-  /** Answers given at once, by server method; calls of other methods wait. */
-  readonly auto = new Map<string, (params: Record<string, unknown>) => CallResult>();
-
-  constructor() {
-    vi.spyOn(NetUtil, 'httpPost').mockImplementation((url, body, cb) => {
-      const { method, params } = body as { method: string; params: Record<string, unknown> };
-      const call: SentCall = { url, method, params: { ...params }, keys: Object.keys(params), answer: (r) => cb?.(r) };
-      this.calls.push(call);
-      const auto = this.auto.get(method);
-      if (auto) call.answer(auto(params));
-    });
-  }
-
-  of(method: string): SentCall[] {
-    return this.calls.filter((c) => c.method === method);
-  }
-
-  last(method: string): SentCall {
-    const list = this.of(method);
-    if (list.length === 0) throw new Error(`no ${method} sent`);
-    return list[list.length - 1];
-  }
-}
 
 /** The stored user and trip that every goods page reads when it is made. */
 export async function signedIn(user: Record<string, unknown> = { id: 102, type: 1, token: 'tk' }, trainId: unknown = 1) {

@@ -4,7 +4,8 @@ import { EventUtil } from '../../../core/services/event-util';
 import { MultiStateComponent } from '../../../core/widgets/multi-state/multi-state.component';
 import { FakeApp, FakeNav } from '../../../platform/fakes';
 import { SalesmanAuditingPage } from '../../salesman-auditing/salesman-auditing.page';
-import { FakeServer, attachWidget, docked, flush, goods, goodsPage, signedIn } from '../../../testing/goods-test-kit';
+import { FakeServer } from '../../../testing/fake-server';
+import { attachWidget, docked, flush, goods, goodsPage, signedIn } from '../../../testing/goods-test-kit';
 import type { GoodsAudit } from './goods-audit';
 import { WaiterAuditingPage } from '../../waiter-auditing/waiter-auditing.page';
 

@@ -8,7 +8,8 @@ import { SalesmanManagePage } from '../../salesman-manage/salesman-manage.page';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
 import { WaiterManageSearchPage } from '../../waiter-manage-search/waiter-manage-search.page';
 import type { GoodsCatalogue } from './goods-catalogue';
-import { FakeServer, attachWidget, docked, flush, goods, goodsPage, signedIn } from '../../../testing/goods-test-kit';
+import { FakeServer } from '../../../testing/fake-server';
+import { attachWidget, docked, flush, goods, goodsPage, signedIn } from '../../../testing/goods-test-kit';
 import { WaiterManagePage } from '../../waiter-manage/waiter-manage.page';
 
 type Env = Awaited<ReturnType<typeof signedIn>>;

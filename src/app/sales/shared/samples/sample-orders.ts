@@ -1,7 +1,7 @@
 import { ChoicePage } from '../../../core/choice/choice.page';
 import { LoginPage } from '../../../core/login/login.page';
 import type { App, NavController } from '../../../platform/nav';
-import { pageOf } from '../../../portals';
+import { openPage } from '../../../portals';
 import { WaiterOrderdetailPage } from '../../waiter-orderdetail/waiter-orderdetail.page';
 
 /** The sample carriage list of the order list pages: shown only while `pwshow` is set, which nothing sets. */
@@ -26,9 +26,7 @@ export abstract class SampleOrderList {
    * modules import each other.
    */
   protected openSibling(selector: string): void {
-    void pageOf(selector).then((page) => {
-      if (page) void this.navCtrl.push(page);
-    });
+    void openPage(this.navCtrl, selector);
   }
 
   change(): void {
