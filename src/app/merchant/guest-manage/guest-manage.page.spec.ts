@@ -24,7 +24,15 @@ let api: ApiRecorder;
 let root: FakeNav;
 let page: GuestManagePage;
 
-const item = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `货${id}`, type: 1, price: 5, soldNumber: 2, status: 1, ...extra });
+const item = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `货${id}`,
+  type: 1,
+  price: 5,
+  soldNumber: 2,
+  status: 1,
+  ...extra,
+});
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => item(from + i));
 const goods = (list: unknown, pageCount: unknown = 1) => ok({ productList: list, pageCount });
 const refresher = () => ({ complete: vi.fn() });
