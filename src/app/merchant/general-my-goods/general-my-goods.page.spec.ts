@@ -6,7 +6,7 @@ import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GeneralMyGoodsPage } from './general-my-goods.page';
 
 const SHOP = 'ShopOrderApi.apiGetShopByUserId';
@@ -75,5 +75,10 @@ describe('GeneralMyGoodsPage', () => {
       [GeneralAddGoodsPage, undefined],
     ]);
     expect(own.views).toEqual([]);
+  });
+
+  it('"在售商品" opens the goods tab on its own stack', async () => {
+    page.mainSun();
+    await vi.waitFor(() => expect(own.names()).toEqual(['GeneralOnSalePage']), { timeout: 5000 });
   });
 });
