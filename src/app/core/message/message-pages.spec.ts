@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { NavParams } from '../../platform/nav';
+import { AlertControl } from '../../platform/dialogs';
+import { App, NavController, NavParams } from '../../platform/nav';
 import { CallResult, type ApiCallback } from '../services/call-result';
 import { CommonApi } from '../services/common-api';
 import { EventUtil } from '../services/event-util';
@@ -138,6 +140,47 @@ describe('WaiterMessagePage', () => {
     await flush();
     expect(env.alerts.rec.last?.opts).toMatchObject({ header: '提示', subHeader: '清空失败' });
     expect(pages).toHaveLength(1);
+  });
+});
+
+describe('WaiterMessagePage rows on screen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a later page appears below rows that stay the same elements; read rows are marked, a tap opens the detail', () => {
+    setUpServices();
+    const pages = held('appPageList');
+    const root = new FakeNav();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertControl, useClass: FakeAlertControl },
+        { provide: NavController, useValue: new FakeNav() },
+        { provide: App, useValue: new FakeApp(root) },
+      ],
+    });
+    const fixture = TestBed.createComponent(WaiterMessagePage);
+    const el: HTMLElement = fixture.nativeElement;
+    const page = fixture.componentInstance;
+    const rows = () => [...el.querySelectorAll<HTMLElement>('.message-row')];
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    pages[0].answer(pageAnswer([...messages(1, 2, 0), ...messages(3, 1, 1)], 2));
+    fixture.detectChanges();
+    const before = rows();
+    expect(before.map((r) => r.querySelector('.message-title')?.textContent)).toEqual(['t1', 't2', 't3']);
+    expect(before.map((r) => r.classList.contains('read'))).toEqual([false, false, true]);
+
+    page.listHelper.toInfiniteScroll({ complete: () => undefined, disabled: false });
+    pages[1].answer(pageAnswer(messages(4, 2, '0' as unknown as number), 2));
+    fixture.detectChanges();
+    const after = rows();
+    expect(after.map((r) => r.querySelector('.message-title')?.textContent)).toEqual(['t1', 't2', 't3', 't4', 't5']);
+    expect(after.slice(0, 3)).toEqual(before);
+    after.slice(0, 3).forEach((row, i) => expect(row).toBe(before[i]));
+    expect(after[4].classList.contains('read')).toBe(false);
+
+    after[4].click();
+    expect(root.names()).toEqual(['WaiterMessagedetailPage']);
+    expect(root.views[0].params.get('id')).toBe(5);
   });
 });
 

@@ -73,6 +73,45 @@ describe('ListHelper', () => {
       expect(p.helper.getList()).toEqual(['x']);
     });
 
+    it('a later page goes into the same array, behind rows that keep their identity; a first page gets an array of its own', () => {
+      const rows = [{ id: 1 }, { id: 2 }];
+      const helper = new ListHelper<{ id: number }>(() => undefined);
+      helper.loadStart(1);
+      helper.loadSuccess(rows, 3);
+      const shown = helper.getList();
+      const first = shown[0];
+      expect(shown).not.toBe(rows);
+      helper.toInfiniteScroll(p.scroll);
+      helper.loadSuccess([{ id: 3 }], 3);
+      expect(helper.getList()).toBe(shown);
+      expect(helper.getList()[0]).toBe(first);
+      expect(helper.getList().map((r) => r.id)).toEqual([1, 2, 3]);
+      expect(rows).toHaveLength(2);
+      helper.loadStart(1);
+      helper.loadSuccess([{ id: 9 }], 3);
+      expect(helper.getList()).not.toBe(shown);
+      expect(shown.map((r) => r.id)).toEqual([1, 2, 3]);
+    });
+
+    it('the revision moves on every change of the rows and on nothing else', () => {
+      const seen = [p.helper.revision];
+      const step = (change: () => unknown) => {
+        change();
+        seen.push(p.helper.revision);
+      };
+      step(() => p.helper.loadStart(1));
+      step(() => p.helper.loadSuccess(['a'], 3));
+      step(() => p.helper.toInfiniteScroll(p.scroll));
+      step(() => p.helper.loadSuccess(['b'], 3));
+      step(() => p.helper.toInfiniteScroll(p.scroll));
+      step(() => p.helper.loadFail('失败'));
+      step(() => p.helper.rowsChanged());
+      const overtaken = p.helper.ticket();
+      step(() => p.helper.reset());
+      step(() => p.helper.loadSuccess(['late'], 3, overtaken));
+      expect(seen).toEqual([0, 0, 1, 1, 2, 2, 2, 3, 4, 4]);
+    });
+
     it('takes a page count sent as text', () => {
       p.helper.toInfiniteScroll(p.scroll);
       p.helper.loadStart(1);

@@ -34,7 +34,16 @@ type StateView = Pick<MultiStateComponent, 'changeContent' | 'changeLoading' | '
  *   <ion-refresher slot="fixed" (ionRefresh)="listHelper.toRefresher($event)">
  *   <multi-state [customEmpty]="emptyEl" (init)="listHelper.addMultiStateView($event)">
  *   <ion-infinite-scroll [disabled]="listHelper.isLoadLastPageFinish()" (ionInfinite)="listHelper.toInfiniteScroll($event)">
+ *   <message-rows [rows]="listHelper.getList()" [revision]="listHelper.revision">
  * Both events may be passed whole: the control is their target.
+ *
+ * Rows. A later page is appended to the same array, so the rows above keep
+ * their array, their identity and their views; only a first page (or a
+ * reset) brings a new array. A row widget with OnPush change detection takes
+ * `revision` beside the rows: it moves with every change of the rows, so the
+ * widget looks at the rows only when they changed and a change detection
+ * pass costs nothing per row however long the list has grown. A page that
+ * changes a row in place calls `rowsChanged()`.
  *
  * Overtaken answers. Answers of server calls arrive in any order, and an
  * answer carries no page number, so by itself the controller would apply a
@@ -65,6 +74,12 @@ export class ListHelper<T = any> {
   refresher?: RefresherControl;
   infiniteScroll?: InfiniteScrollControl;
   toast?: OverlayHandle;
+  /**
+   * Goes up with every change of the rows. A page appends to `dataList` in
+   * place, so a row widget with OnPush change detection takes this beside the
+   * rows to know when to look at them again.
+   */
+  revision = 0;
 
   /** Number of the latest load; answers bound to another one are dropped. */
   private loadNumber = 0;
@@ -87,6 +102,7 @@ export class ListHelper<T = any> {
     this.totalPage = 1;
     this.dataList = [];
     this.multiColumnList = [];
+    this.revision++;
     this.multiState?.changeContent();
     this.completeRefresher();
     if (this.infiniteScroll) {
@@ -150,12 +166,14 @@ export class ListHelper<T = any> {
     if (this.currentPage === 1) {
       if (rows.length === 0) this.multiState?.changeEmpty();
       else this.multiState?.changeContent();
-      this.dataList = [...rows];
+      this.dataList = rows.slice();
       this.multiColumnList = CommonUtil.columnList(rows, this.multiColumnNumber);
     } else {
-      this.dataList = [...this.dataList, ...rows];
+      // In place: the rows above keep their array and their views, whatever the length.
+      for (const row of rows) this.dataList.push(row);
       CommonUtil.addColumnList(this.multiColumnList, rows, this.multiColumnNumber);
     }
+    this.revision++;
     return true;
   }
 
@@ -190,6 +208,11 @@ export class ListHelper<T = any> {
     this.completeRefresher();
     this.completeScroll();
     return true;
+  }
+
+  /** Tells the row widgets that a row was changed in place (a flag flipped by a tap's answer). */
+  rowsChanged(): void {
+    this.revision++;
   }
 
   getList(): T[] {

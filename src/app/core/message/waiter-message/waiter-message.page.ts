@@ -20,6 +20,7 @@ import { EventUtil } from '../../services/event-util';
 import type { UserMessage } from '../../services/records';
 import { ListHelper } from '../../widgets/list-helper';
 import { MultiStateComponent } from '../../widgets/multi-state/multi-state.component';
+import { MessageRowsComponent, type MessageRow } from '../message-rows/message-rows.component';
 import { WaiterMessagedetailPage } from '../waiter-messagedetail/waiter-messagedetail.page';
 
 /** `MessageType` of the two tabs. */
@@ -52,6 +53,7 @@ interface MessagePageAnswer {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    MessageRowsComponent,
   ],
   templateUrl: './waiter-message.page.html',
   styleUrl: './waiter-message.page.scss',
@@ -62,7 +64,7 @@ export class WaiterMessagePage implements OnDestroy {
   index: number | string = MessageType.personal;
   /** The rows of the latest applied answer, whatever page it was. */
   messageList?: UserMessage[] | null;
-  listHelper = new ListHelper<UserMessage>((page, load) => this.loadMessage(page, load));
+  listHelper = new ListHelper<MessageRow>((page, load) => this.loadMessage(page, load));
   handlerMessageStatusChange = () => this.listHelper.loadStart(1);
 
   constructor(
@@ -113,7 +115,11 @@ export class WaiterMessagePage implements OnDestroy {
         // A list that is absent or not a list counts as an empty page, and the screen says so.
         const rows = Array.isArray(data.infoList) ? data.infoList : [];
         this.messageList = rows;
-        this.listHelper.loadSuccess(rows, data.countPerPage, load);
+        this.listHelper.loadSuccess(
+          rows.map((row) => ({ ...row, read: !this.isUnread(row) })),
+          data.countPerPage,
+          load,
+        );
       } else {
         this.listHelper.loadFail(res.getErrorMsg(), load);
       }

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
+import type { UserMessage } from '../../services/records';
+
+/** A message as its row shows it: the answer's fields, with the read state worked out once. */
+export interface MessageRow extends UserMessage {
+  read: boolean;
+}
+
+/**
+ * The rows of the message list. OnPush: the view is looked at only when
+ * `revision` moves (the list controller appends in place), so a change
+ * detection pass costs nothing per row however long the list has grown.
+ */
+@Component({
+  selector: 'message-rows',
+  standalone: true,
+  templateUrl: './message-rows.component.html',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MessageRowsComponent {
+  @Input({ required: true }) rows!: readonly MessageRow[];
+  /** The list controller's `revision`: a new value shows what changed in `rows`. */
+  @Input({ required: true }) revision!: number;
+  /** A tap on a row, with its message id. */
+  @Output() readonly open = new EventEmitter<unknown>();
+
+  /** Links inside the server's HTML never replace the app. */
+  onHtmlClick(event: Event): void {
+    keepLinksOutOfApp(event);
+  }
+}
