@@ -17,6 +17,14 @@ const tab = (name: string, title: string, picture: string, root: string, rootTit
   root,
   rootTitle,
 });
+/** The four-tab bar of the merchants, with each tab's first page and its title. */
+const FOUR = (roots: string[], rootTitles: string[]): Tab[] =>
+  [
+    ['orders', '订单管理', 'dingdan'],
+    ['goods', '商品管理', 'shangpin'],
+    ['audit', '商品审核', 'shenhe'],
+    ['mine', '我的', 'wode'],
+  ].map(([name, title, picture], i) => tab(name, title, picture, roots[i], rootTitles[i]));
 const MINE = (root: string) => tab('mine', '我的', 'wode', root, '我的');
 
 // who, phone, frame, whether a trip is chosen first, tabs left to right
@@ -26,24 +34,14 @@ const FRAMES: Array<[string, string, string, boolean, Tab[]]> = [
     USERS.homeMerchant,
     'general-main',
     false,
-    [
-      tab('orders', '订单管理', 'dingdan', 'general-waite', '订单管理'),
-      tab('goods', '商品管理', 'shangpin', 'general-onSale', '在售商品'),
-      tab('audit', '商品审核', 'shenhe', 'general-audditing', '待审核商品'),
-      MINE('general-mine'),
-    ],
+    FOUR(['general-waite', 'general-onSale', 'general-audditing', 'general-mine'], ['订单管理', '在售商品', '待审核商品', '我的']),
   ],
   [
     'train-delivery merchant',
     USERS.trainMerchant,
     'guest-main',
     false,
-    [
-      tab('orders', '订单管理', 'dingdan', 'guest-waite', '订单管理'),
-      tab('goods', '商品管理', 'shangpin', 'guest-manage', '商品管理'),
-      tab('audit', '商品审核', 'shenhe', 'guest-auditing', '商品审核'),
-      MINE('guest-mine'),
-    ],
+    FOUR(['guest-waite', 'guest-manage', 'guest-auditing', 'guest-mine'], ['订单管理', '商品管理', '商品审核', '我的']),
   ],
   [
     'conductor',

@@ -7,7 +7,6 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { NET_ERROR_MSG } from '../services/call-result';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import type { Code, StaffUser, TrainTrip } from '../services/records';
@@ -15,6 +14,7 @@ import { StorageUtil } from '../services/storage-util';
 import { tripLine } from '../services/trip-line';
 import { PickerFieldComponent, type PickerColumn } from '../widgets/picker-field.component';
 import { portalOf } from '../../portals';
+import { openPortal } from '../open-portal';
 
 // Ionic's custom elements: the start-up pages do not use `@ionic/angular/standalone` (see `provideIonic`).
 for (const define of [
@@ -110,17 +110,8 @@ export class ChoicePage {
       this.closeLogin?.();
       return;
     }
-    let frame;
-    try {
-      frame = await portal.frame();
-    } catch {
-      // the login page stays beneath, so the user can try again or go back
-      DialogUtil.showNetErrorDialog(-1, NET_ERROR_MSG);
-      return;
-    }
-    this.closeLogin?.();
-    await this.navCtrl.push(frame, portal.takesTrainId ? { trainId: this.datatype } : {});
-    await this.navCtrl.removeView(this.viewCtrl);
+    // the login page goes once the frame is there: after a failed download the user can go back to it
+    await openPortal(this.navCtrl, this.viewCtrl, portal, portal.takesTrainId ? { trainId: this.datatype } : {}, () => this.closeLogin?.());
   }
 }
 

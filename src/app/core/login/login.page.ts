@@ -2,7 +2,6 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewEncapsulation } from '@angular/c
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { NET_ERROR_MSG } from '../services/call-result';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import { PushUtil } from '../services/push-util';
@@ -10,7 +9,8 @@ import type { StaffUser } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
 import { ValidateUtil } from '../services/validate-util';
 import { ChoicePage } from '../choice/choice.page';
-import { portalOf, type Portal } from '../../portals';
+import { portalOf } from '../../portals';
+import { openPortal } from '../open-portal';
 
 // Ionic's custom elements: the start-up pages do not use `@ionic/angular/standalone` (see `provideIonic`).
 defineIonContent();
@@ -96,22 +96,9 @@ export class LoginPage {
   loginSuccess(user: StaffUser): void {
     const portal = portalOf(user.type);
     if (portal?.opensFrom === 'login') {
-      void this.openPortal(portal);
+      void openPortal(this.navCtrl, this.viewCtrl, portal);
       return;
     }
     void this.navCtrl.push(ChoicePage, { closeLogin: () => void this.navCtrl.removeView(this.viewCtrl) });
-  }
-
-  /** Downloads the portal's frame, opens it and leaves the stack; a failed download keeps the login page. */
-  private async openPortal(portal: Portal): Promise<void> {
-    let frame;
-    try {
-      frame = await portal.frame();
-    } catch {
-      DialogUtil.showNetErrorDialog(-1, NET_ERROR_MSG);
-      return;
-    }
-    await this.navCtrl.push(frame);
-    await this.navCtrl.removeView(this.viewCtrl);
   }
 }

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallResult } from '../../../core/services/call-result';
 import { EventUtil } from '../../../core/services/event-util';
 import { MultiStateComponent } from '../../../core/widgets/multi-state/multi-state.component';
-import { FakeApp, FakeNav } from '../../../platform/fakes';
+import { FakeApp, FakeNav, flush } from '../../../platform/fakes';
 import { SalesmanAuditingPage } from '../../salesman-auditing/salesman-auditing.page';
 import { FakeServer } from '../../../testing/fake-server';
-import { attachWidget, docked, flush, goods, goodsPage, signedIn } from '../../../testing/goods-test-kit';
+import { attachWidget, docked, dockedQuery, firstGoodsQuery, goods, goodsPage, goodsSpecEnv } from '../../../testing/goods-test-kit';
 import type { GoodsAudit } from './goods-audit';
 import { WaiterAuditingPage } from '../../waiter-auditing/waiter-auditing.page';
 
-let env: Awaited<ReturnType<typeof signedIn>>;
+let env: Awaited<ReturnType<typeof goodsSpecEnv>>['env'];
 let server: FakeServer;
 let root: FakeNav;
 let app: FakeApp;
@@ -21,10 +21,7 @@ const PAGES = {
 type PageName = keyof typeof PAGES;
 
 beforeEach(async () => {
-  env = await signedIn();
-  server = new FakeServer();
-  root = new FakeNav();
-  app = new FakeApp(root);
+  ({ env, server, root, app } = await goodsSpecEnv());
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,38 +45,8 @@ describe('audit tabs', () => {
     const page = PAGES[name]();
     page.ionViewWillEnter();
     await flush();
-    expect(server.last('getListByIds').params).toEqual({ staffUserId: 102 });
-    server.last('getListByIds').answer(docked(3, 4));
-    await flush();
-    const sent = server.last('appList');
-    expect(sent.keys).toEqual([
-      'currentPage',
-      'countPerPage',
-      'name',
-      'shopIds',
-      'soldNumber',
-      'plcount',
-      'price',
-      'status',
-      'isAudit',
-      'staffId',
-      'type',
-      'trainId',
-    ]);
-    expect(sent.params).toEqual({
-      currentPage: 1,
-      countPerPage: 20,
-      name: '',
-      shopIds: '3,4',
-      soldNumber: '',
-      plcount: '',
-      price: '',
-      status: '0',
-      isAudit: '0',
-      staffId: 102,
-      type,
-      trainId: '',
-    });
+    const sent = await dockedQuery(server);
+    expect(sent.params).toEqual(firstGoodsQuery({ plcount: '', status: '0', isAudit: '0', type, trainId: '' }));
   });
 
   it('the title count is the size of the page that arrived last, empty before the first answer', async () => {

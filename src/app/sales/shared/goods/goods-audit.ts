@@ -7,14 +7,14 @@ import { StorageUtil } from '../../../core/services/storage-util';
 import { ListHelper } from '../../../core/widgets/list-helper';
 import type { App, NavController } from '../../../platform/nav';
 import { WaiterAuddetailPage } from '../../waiter-auddetail/waiter-auddetail.page';
-import { PAGE_SIZE, joinShopIds, readGoodsPage, typeLabelOf } from './goods-catalogue';
+import { PAGE_SIZE, loadDockedShops, readGoodsPage, typeLabelOf, type DockedGoodsList } from './goods-catalogue';
 
 /**
  * The goods of the docked shops that await audit, with an approve button on
  * each row: the attendant's and the salesman's audit tabs, which differ in the
  * goods type they ask for and the type labels they know.
  */
-export abstract class GoodsAudit {
+export abstract class GoodsAudit implements DockedGoodsList {
   isbut = 0;
   listHelper: ListHelper;
   userInfo?: StaffUser | null;
@@ -28,7 +28,7 @@ export abstract class GoodsAudit {
   protected abstract readonly goodsType: string;
   protected abstract readonly knownTypes: readonly number[];
   /** Settles once the stored user has been read; no load starts before. */
-  protected readonly stored: Promise<void>;
+  readonly stored: Promise<void>;
   /** Set by an approval: the next page-1 load reuses the known shops. */
   private reuseShops = false;
 
@@ -67,23 +67,7 @@ export abstract class GoodsAudit {
       return;
     }
     this.reuseShops = false;
-    void this.stored.then(() => {
-      if (!this.listHelper.isCurrent(load)) return;
-      CommonApi.getListByIds(this.staffId, (res) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        if (!res.isSuccess()) {
-          this.listHelper.loadFail(res.getErrorMsg(), load);
-          return;
-        }
-        const shops = joinShopIds(res.getData());
-        if ('fault' in shops) {
-          this.listHelper.loadFail(shops.fault, load);
-          return;
-        }
-        this.shopIds = shops.shopIds;
-        this.loadDatas(page, load);
-      });
-    });
+    loadDockedShops(this, load, () => this.loadDatas(page, load));
   }
 
   loadDatas(page: number, load = this.listHelper.ticket()): void {

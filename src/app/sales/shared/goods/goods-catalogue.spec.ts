@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallResult } from '../../../core/services/call-result';
 import { MultiStateComponent } from '../../../core/widgets/multi-state/multi-state.component';
-import { FakeApp, FakeKeyboard, FakeNav } from '../../../platform/fakes';
+import { FakeApp, FakeKeyboard, FakeNav, flush } from '../../../platform/fakes';
 import { NavParams } from '../../../platform/nav';
 import { SalesmanManageSearchPage } from '../../salesman-manage-search/salesman-manage-search.page';
 import { SalesmanManagePage } from '../../salesman-manage/salesman-manage.page';
@@ -9,10 +9,10 @@ import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdeta
 import { WaiterManageSearchPage } from '../../waiter-manage-search/waiter-manage-search.page';
 import type { GoodsCatalogue } from './goods-catalogue';
 import { FakeServer } from '../../../testing/fake-server';
-import { attachWidget, docked, flush, goods, goodsPage, signedIn } from '../../../testing/goods-test-kit';
+import { attachWidget, docked, dockedQuery, firstGoodsQuery, goods, goodsPage, goodsSpecEnv } from '../../../testing/goods-test-kit';
 import { WaiterManagePage } from '../../waiter-manage/waiter-manage.page';
 
-type Env = Awaited<ReturnType<typeof signedIn>>;
+type Env = Awaited<ReturnType<typeof goodsSpecEnv>>['env'];
 let env: Env;
 let server: FakeServer;
 let root: FakeNav;
@@ -28,10 +28,7 @@ type PageName = keyof typeof PAGES;
 const ALL = Object.keys(PAGES) as PageName[];
 
 beforeEach(async () => {
-  env = await signedIn();
-  server = new FakeServer();
-  root = new FakeNav();
-  app = new FakeApp(root);
+  ({ env, server, root, app } = await goodsSpecEnv());
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,40 +56,9 @@ describe('goods catalogue queries', () => {
     page.ionViewWillEnter();
     expect(server.calls).toHaveLength(0);
     await flush();
-    expect(server.last('getListByIds').params).toEqual({ staffUserId: 102 });
-    expect(server.of('appList')).toHaveLength(0);
-    server.last('getListByIds').answer(docked(3, 4));
-    await flush();
-    const sent = server.last('appList');
+    const sent = await dockedQuery(server);
     expect(sent.url).toMatch(/\/product!request\.action$/);
-    expect(sent.keys).toEqual([
-      'currentPage',
-      'countPerPage',
-      'name',
-      'shopIds',
-      'soldNumber',
-      'plcount',
-      'price',
-      'status',
-      'isAudit',
-      'staffId',
-      'type',
-      'trainId',
-    ]);
-    expect(sent.params).toEqual({
-      currentPage: 1,
-      countPerPage: 20,
-      name: '',
-      shopIds: '3,4',
-      soldNumber: '',
-      plcount: '1',
-      price: '',
-      status: '1',
-      isAudit: '1',
-      staffId: 102,
-      type,
-      trainId: 1,
-    });
+    expect(sent.params).toEqual(firstGoodsQuery({ plcount: '1', status: '1', isAudit: '1', type, trainId: 1 }));
   });
 
   it('a user docked to no shop sends the empty text; the docked shops are asked for before every page', async () => {

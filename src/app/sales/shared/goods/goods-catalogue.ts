@@ -17,6 +17,9 @@ const SORT_PICTURES: Record<string, string> = {
   '2': 'assets/img/paixu_x.png',
 };
 
+/** A sort key's state after a tap: "1" on the first tap, then "2", "1" again after "2". */
+const nextSortTab = (tab: string): string => (tab !== '1' ? '1' : '2');
+
 export interface RowButton {
   text: string;
   /** `on` accent colour, `faded` accent colour at 40 %, `grey` light grey. */
@@ -42,6 +45,42 @@ export function joinShopIds(data: unknown): { shopIds: string } | { fault: strin
     .map((entry) => (entry && typeof entry === 'object' ? (entry as { shopId?: unknown }).shopId : undefined))
     .filter((id) => id !== undefined && id !== null && String(id) !== '');
   return { shopIds: ids.join(',') };
+}
+
+/** A goods list whose rows come from the shops docked to its staff user. */
+export interface DockedGoodsList {
+  /** Settles once the stored user has been read. */
+  readonly stored: Promise<void>;
+  readonly staffId?: Code;
+  readonly listHelper: ListHelper;
+  shopIds?: string;
+}
+
+/**
+ * Once the stored user has been read, asks for the shops docked to the staff
+ * user, keeps their ids in `shopIds` and goes on with `then`; a failure or a
+ * spoiled answer fails the list's load. Nothing happens for a load that a
+ * later one overtook.
+ */
+export function loadDockedShops(page: DockedGoodsList, load: number, then: (shopIds: string) => void): void {
+  const list = page.listHelper;
+  void page.stored.then(() => {
+    if (!list.isCurrent(load)) return;
+    CommonApi.getListByIds(page.staffId, (res) => {
+      if (!list.isCurrent(load)) return;
+      if (!res.isSuccess()) {
+        list.loadFail(res.getErrorMsg(), load);
+        return;
+      }
+      const shops = joinShopIds(res.getData());
+      if ('fault' in shops) {
+        list.loadFail(shops.fault, load);
+        return;
+      }
+      page.shopIds = shops.shopIds;
+      then(shops.shopIds);
+    });
+  });
 }
 
 /**
@@ -81,7 +120,7 @@ export function flipped(value: unknown): unknown {
  * goods tabs and their search pages. Subclasses fix the type handling, the
  * refusal rule of the recommendation and what the search bar does.
  */
-export abstract class GoodsCatalogue {
+export abstract class GoodsCatalogue implements DockedGoodsList {
   type: Code = '1';
   index = 1;
   plcount = '1';
@@ -99,7 +138,7 @@ export abstract class GoodsCatalogue {
   listHelper: ListHelper;
 
   /** Settles once the stored user and trip have been read; no load starts before. */
-  protected readonly stored: Promise<void>;
+  readonly stored: Promise<void>;
   /** The goods types the rows label. */
   protected abstract readonly knownTypes: readonly number[];
 
@@ -142,30 +181,19 @@ export abstract class GoodsCatalogue {
     this.reload();
   }
 
+  /**
+   * Sort key 2 orders by sales, first "1" then "0" on the next tap; 3 by
+   * price, first "0" then "1"; any other key restores the default order.
+   */
   private setSort(key: number): void {
-    this.index = key;
-    if (key === 2) {
-      const first = this.soldNumberTab !== '1';
-      this.soldNumberTab = first ? '1' : '2';
-      this.soldNumber = first ? '1' : '0';
-      this.priceTab = '';
-      this.plcount = '';
-      this.price = '';
-    } else if (key === 3) {
-      const first = this.priceTab !== '1';
-      this.priceTab = first ? '1' : '2';
-      this.price = first ? '0' : '1';
-      this.soldNumberTab = '';
-      this.plcount = '';
-      this.soldNumber = '';
-    } else {
-      this.index = 1;
-      this.plcount = '1';
-      this.soldNumber = '';
-      this.price = '';
-      this.soldNumberTab = '';
-      this.priceTab = '';
-    }
+    const bySales = key === 2;
+    const byPrice = key === 3;
+    this.index = bySales || byPrice ? key : 1;
+    this.soldNumberTab = bySales ? nextSortTab(this.soldNumberTab) : '';
+    this.priceTab = byPrice ? nextSortTab(this.priceTab) : '';
+    this.soldNumber = bySales ? (this.soldNumberTab === '1' ? '1' : '0') : '';
+    this.price = byPrice ? (this.priceTab === '1' ? '0' : '1') : '';
+    this.plcount = bySales || byPrice ? '' : '1';
   }
 
   sortPicture(tab: string): string {
@@ -206,23 +234,7 @@ export abstract class GoodsCatalogue {
    * search or entry overtook are dropped, so the list shows the latest query.
    */
   shopIdData(page: number, load = this.listHelper.ticket()): void {
-    void this.stored.then(() => {
-      if (!this.listHelper.isCurrent(load)) return;
-      CommonApi.getListByIds(this.staffId, (res) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        if (!res.isSuccess()) {
-          this.listHelper.loadFail(res.getErrorMsg(), load);
-          return;
-        }
-        const shops = joinShopIds(res.getData());
-        if ('fault' in shops) {
-          this.listHelper.loadFail(shops.fault, load);
-          return;
-        }
-        this.shopIds = shops.shopIds;
-        this.loadData(page, shops.shopIds, load);
-      });
-    });
+    loadDockedShops(this, load, (shopIds) => this.loadData(page, shopIds, load));
   }
 
   loadData(page: number, shopIds: string, load = this.listHelper.ticket()): void {
