@@ -186,7 +186,7 @@ export class GeneralPapersPage {
         }
         DialogUtil.showMessageDialog('提交成功，我们会在3个工作日进行审核');
         // by selector: the mine page leads, through the profile form, back to this one
-        openPage(this.app.getRootNav(), 'general-mine').then(
+        void openPage(this.app.getRootNav(), 'general-mine').then(
           () => void this.viewCtrl.getNav().removeView(this.viewCtrl),
           () => done(),
         );
