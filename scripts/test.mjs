@@ -1,4 +1,4 @@
-// Runs every test: the unit tests, the stand-in server's self-test, and the browser tests against a
+// Runs every test: the format check and the linter, the unit tests, the stand-in server's self-test, and the browser tests against a
 // production build and a fresh stand-in server. Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
@@ -40,6 +40,18 @@ const chromium = findChromium();
 if (!chromium) {
   console.error("No Chromium found: install Debian's chromium (apt-get install -y chromium fonts-wqy-microhei) or set CHROMIUM_PATH.");
   process.exit(1);
+}
+
+// Format and lint first: each names the files it finds fault with, and either fails the run.
+const format = await run('npx', ['prettier', '--check', '.']);
+if (format.code !== 0) {
+  totals.failed += 1;
+  problems.push('formatting: the files listed above are not formatted (npm run format fixes them)');
+}
+const lint = await run('npx', ['eslint', '.']);
+if (lint.code !== 0) {
+  totals.failed += 1;
+  problems.push('lint: the findings listed above, by file');
 }
 
 // Unit tests.
