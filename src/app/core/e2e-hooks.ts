@@ -18,7 +18,7 @@ export function installE2eHooks(app: App): void {
   if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('e2e')) return;
   window.e2eOpen = async (selector, params) => {
     const { pageClass } = await import('../registry');
-    const page = pageClass(selector);
+    const page = pageClass(selector) ?? (await (await import('../e2e-pages')).e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };
