@@ -85,10 +85,11 @@ export default tseslint.config(
     // The start script and the asset scripts run in the web view as classic scripts.
     files: ['src/assets/js/**/*.js'],
     languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+    rules: { 'no-unused-vars': ['error', { caughtErrors: 'none' }] },
   },
   {
-    // Page probes that the benchmark runs inside the browser.
-    files: ['scripts/bench/**/*.mjs'],
+    // The benchmark hands some of its functions to the browser to run there.
+    files: ['scripts/bench.mjs', 'scripts/bench/**/*.mjs'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
 );

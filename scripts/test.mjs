@@ -3,12 +3,13 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { build } from './build.mjs';
 import { ensureDeps, findChromium, root } from './deps.mjs';
 
 const E2E_SERVER_PORT = process.env.E2E_SERVER_PORT || '18081';
 const E2E_APP_PORT = process.env.E2E_APP_PORT || '18100';
-const stripAnsi = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
+const stripAnsi = (s) => stripVTControlCharacters(s);
 
 /** Runs a command, echoing its output, and gives back the exit code and the output text. */
 function run(cmd, args, env = {}) {

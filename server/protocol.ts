@@ -106,7 +106,7 @@ export function toInt(v: unknown): number | null {
 
 /** Codes and ids come as numbers or texts; the app compares them loosely, and so do we. */
 export function same(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return a == b;
+  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
   if (typeof a === 'object' || typeof b === 'object') return false;
   return String(a).trim() === String(b).trim();
 }
