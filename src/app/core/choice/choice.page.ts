@@ -1,9 +1,10 @@
 import { Component, Type, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
+import { ifSuccess, readCode, readItem, readRows, shaped } from '../services/answer';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
-import type { Code, StaffUser, TrainTrip } from '../services/records';
+import { sameCode, type Code, type StaffUser, type TrainTrip } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
 import { PickerFieldComponent, type PickerColumn } from '../widgets/picker-field.component';
 import { GuardMainPage } from '../../crew/guard-main/guard-main.page';
@@ -63,9 +64,10 @@ export class ChoicePage {
     this.loadUserData();
   }
 
+  /** A short spinner on entry; it closes only itself, never an error the trip list showed meanwhile. */
   ionViewDidEnter(): void {
-    DialogUtil.showLoadingDialog('');
-    setTimeout(() => DialogUtil.closeDialog(), 500);
+    const spinner = DialogUtil.showLoadingDialog('');
+    setTimeout(() => DialogUtil.closeOwnDialog(spinner), 500);
   }
 
   toTrain(value: unknown): void {
@@ -75,24 +77,24 @@ export class ChoicePage {
 
   loadUserData(): void {
     CommonApi.getUserNoId((res) => {
-      const user = res.isSuccess() ? (res.getData() as StaffUser | null) : null;
-      if (!user || typeof user !== 'object') return;
-      this.userInfo = { ...user, token: this.userInfo?.token };
-      this.loadData(user.id, user.type);
+      // A background look-up: a failure or an answer without a user changes nothing.
+      const user = res.isSuccess() ? readItem(res.getData()) : undefined;
+      if (!user) return;
+      this.userInfo = { ...(user as unknown as StaffUser), token: this.userInfo?.token };
+      this.loadData(this.userInfo.id, this.userInfo.type);
       void StorageUtil.setUserInfo(this.userInfo);
     });
   }
 
   loadData(id: Code, type: Code): void {
     CommonApi.getAllTrain(id, type, (res) => {
-      if (res.isSuccess()) {
-        const list = res.getData()?.trainList;
-        this.trainList = Array.isArray(list) ? list : [];
+      const trips = shaped(res, (data) => readRows<TrainTrip>(data, 'trainList'));
+      const shown = ifSuccess(trips, (list) => {
+        // a trip without an id could never be chosen
+        this.trainList = list.filter((t) => readCode(t.id) !== undefined);
         this.fruits = [{ name: 'train', options: this.trainList.map((t) => ({ text: tripOptionText(t), value: t.id })) }];
-      } else {
-        this.fruits = [{ name: 'train', options: [] }];
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-      }
+      });
+      if (!shown) this.fruits = [{ name: 'train', options: [] }];
     });
   }
 
@@ -104,7 +106,7 @@ export class ChoicePage {
     await StorageUtil.setTrainId(this.datatype);
     this.closeLogin?.();
     const entry = Object.entries(tripPortals()).find(
-      ([t]) => t == String(this.userInfo?.type) && String(this.userInfo?.type).trim() !== '',
+      ([t]) => sameCode(t, this.userInfo?.type) && String(this.userInfo?.type).trim() !== '',
     );
     if (!entry) return;
     const params = entry[0] === '4' ? { trainId: this.datatype } : {};

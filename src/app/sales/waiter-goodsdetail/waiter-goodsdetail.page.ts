@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { LOCAL_ERROR_PREFIX } from '../../core/services/call-result';
 import { CommonApi } from '../../core/services/common-api';
 import { DialogUtil } from '../../core/services/dialog-util';
-import type { Code, Product, ProductComment } from '../../core/services/records';
+import { sameCode, type Code, type Product, type ProductComment } from '../../core/services/records';
 import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { detailTypeLabel, loadProduct, starsOf } from './goods-detail';
@@ -46,8 +46,7 @@ export class WaiterGoodsdetailPage {
 
   titletab(tab: Code): void {
     this.tabNum = tab;
-    // eslint-disable-next-line eqeqeq
-    if (tab == 2) this.loadListDetail();
+    if (sameCode(tab, 2)) this.loadListDetail();
   }
 
   loadListDetail(): void {
@@ -68,8 +67,7 @@ export class WaiterGoodsdetailPage {
 
   /** The description tab shows while `tabNum` is 1 (number or text). */
   descriptionShown(): boolean {
-    // eslint-disable-next-line eqeqeq
-    return this.tabNum == 1;
+    return sameCode(this.tabNum, 1);
   }
 
   typeLabel(type: unknown): string {
