@@ -1,7 +1,7 @@
 import { Component, Type, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { ifSuccess, readCode, readItem, readRows, shaped } from '../services/answer';
+import { ifSuccess, readCode, readItem, readRows, readText, shaped } from '../services/answer';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import { sameCode, type Code, type StaffUser, type TrainTrip } from '../services/records';
@@ -24,7 +24,7 @@ const tripPortals = (): Record<number, Type<unknown>> => ({
 
 /** Eight ASCII spaces between "次" and the route. */
 export function tripOptionText(trip: TrainTrip): string {
-  return `${trip.trainId ?? ''}次        ${trip.startPlace ?? ''}-${trip.endPlace ?? ''}`;
+  return `${readText(trip.trainId)}次        ${readText(trip.startPlace)}-${readText(trip.endPlace)}`;
 }
 
 @Component({
@@ -78,9 +78,9 @@ export class ChoicePage {
   loadUserData(): void {
     CommonApi.getUserNoId((res) => {
       // A background look-up: a failure or an answer without a user changes nothing.
-      const user = res.isSuccess() ? readItem(res.getData()) : undefined;
+      const user = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
       if (!user) return;
-      this.userInfo = { ...(user as unknown as StaffUser), token: this.userInfo?.token };
+      this.userInfo = { ...user, token: this.userInfo?.token };
       this.loadData(this.userInfo.id, this.userInfo.type);
       void StorageUtil.setUserInfo(this.userInfo);
     });

@@ -19,8 +19,8 @@ export function readRecord(value: unknown): AnswerRecord | undefined {
 }
 
 /** Element 0 of a list answer (the detail answers), when it is a record. */
-export function firstRecord(value: unknown): AnswerRecord | undefined {
-  return Array.isArray(value) ? readRecord(value[0]) : undefined;
+export function firstRecord<T extends object = AnswerRecord>(value: unknown): T | undefined {
+  return Array.isArray(value) ? (readRecord(value[0]) as T | undefined) : undefined;
 }
 
 /**
@@ -71,9 +71,9 @@ export function readCode(value: unknown): number | string | undefined {
  * A record that names what it is by its `id`: the detail answers (an order, a
  * message). A record without a usable id (`{}`, an error object) is no item.
  */
-export function readItem(value: unknown): AnswerRecord | undefined {
+export function readItem<T extends object = AnswerRecord>(value: unknown): T | undefined {
   const record = readRecord(value);
-  return record && readCode(record['id']) !== undefined ? record : undefined;
+  return record && readCode(record['id']) !== undefined ? (record as T) : undefined;
 }
 
 /** A count or page number the server gave as a number or numeric text; nothing otherwise. */
@@ -119,9 +119,14 @@ export function failureText(res: CallResult<unknown>, fallback?: string): string
  */
 export function ifSuccess<T>(res: CallResult<T>, onOk: (data: T) => void, fallback?: string): boolean {
   if (!res.isSuccess()) {
-    DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res as CallResult<unknown>, fallback));
+    showFailure(res, fallback);
     return false;
   }
   onOk(res.getData());
   return true;
+}
+
+/** The standard failure line of a failed call: "提示" with its message, or the fallback when it has none. */
+export function showFailure(res: CallResult<unknown>, fallback?: string): void {
+  DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res, fallback));
 }

@@ -40,3 +40,44 @@ export class TapGuard {
     this.inFlight.clear();
   }
 }
+
+/** Events of a tap, from the first touch to the click. */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
+/** Overlays whose own taps are let through: a dialog shown meanwhile stays usable. */
+const OVERLAYS = 'ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker-legacy, ion-modal, ion-popover';
+/** How long after `closed` the page stays shielded; the overlay's own leave animation covers a quick run of taps. */
+export const TAP_SHIELD_GRACE_MS = 0;
+/** A shield never stays longer than this, whatever `closed` does. */
+const TAP_SHIELD_MAX_MS = 3000;
+
+/**
+ * Keeps taps from the page beneath an overlay that is closing: from now until
+ * `closed` settles and a short grace after, taps on anything but an overlay
+ * go nowhere. A second or third quick tap on a picker's "确定" lands where
+ * the picker was, on the card beneath, which must not open.
+ */
+export function shieldTapsUntil(closed: Promise<unknown>, graceMs = TAP_SHIELD_GRACE_MS): void {
+  if (typeof document === 'undefined') return;
+  const swallow = (event: Event): void => {
+    const target = event.target as Element | null;
+    if (target?.closest?.(OVERLAYS)) return;
+    event.stopImmediatePropagation();
+    if (event.cancelable) event.preventDefault();
+  };
+  for (const type of TAP_EVENTS) document.addEventListener(type, swallow, { capture: true, passive: false });
+  let lifted = false;
+  const lift = (): void => {
+    if (lifted) return;
+    lifted = true;
+    for (const type of TAP_EVENTS) document.removeEventListener(type, swallow, { capture: true });
+  };
+  const cap = setTimeout(lift, TAP_SHIELD_MAX_MS);
+  void closed
+    .catch(() => undefined)
+    .then(() =>
+      setTimeout(() => {
+        clearTimeout(cap);
+        lift();
+      }, graceMs),
+    );
+}

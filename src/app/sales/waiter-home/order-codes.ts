@@ -1,3 +1,4 @@
+import { readCount, readRows, readText } from '../../core/services/answer';
 import type { ApiCallback } from '../../core/services/call-result';
 import { CommonApi } from '../../core/services/common-api';
 import { type BasedataEntry, type Code, sameCode } from '../../core/services/records';
@@ -55,21 +56,19 @@ export function emptyReasons(): PickerColumn[] {
   return [{ name: 'reason', options: [] }];
 }
 
-/** One picker column of a reason list: text `attrValue`, value `id`, in the server's order. */
-export function reasonColumns(list: unknown): PickerColumn[] {
-  const entries = Array.isArray(list) ? (list as BasedataEntry[]).filter((e) => e && typeof e === 'object') : [];
-  return [{ name: 'reason', options: entries.map((e) => ({ text: String(e.attrValue ?? ''), value: e.id })) }];
+/** The entries of a reason list answer (`webPageList`); nothing for an answer without its list. */
+export function readReasons(data: unknown): BasedataEntry[] | undefined {
+  return readRows<BasedataEntry>(data, 'list');
 }
 
-/** The rows of a list answer; a missing list is an empty one. */
-export function listOf<T>(data: unknown, key: string): T[] {
-  const list = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(list) ? (list as T[]) : [];
+/** One picker column of reason entries: text `attrValue`, value `id`, in the server's order. */
+export function reasonColumns(entries: BasedataEntry[]): PickerColumn[] {
+  return [{ name: 'reason', options: entries.map((e) => ({ text: readText(e.attrValue), value: e.id })) }];
 }
 
-/** A field of an answer that may be absent or not an object at all. */
-export function fieldOf(data: unknown, key: string): unknown {
-  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+/** The count of an order list answer (`amount`), or nothing when the answer gave none: the tab then shows no number. */
+export function readAmount(record: Record<string, unknown> | undefined): number | undefined {
+  return readCount(record?.['amount']);
 }
 
 /** Sends a state change of the sales staff: the ten shipment fields stay empty. */

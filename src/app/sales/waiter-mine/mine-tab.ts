@@ -1,5 +1,7 @@
 import { Directive } from '@angular/core';
+import { ifSuccess, readItem, readRecord, readText } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
+import { TapGuard } from '../../core/services/tap-guard';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { PushUtil } from '../../core/services/push-util';
@@ -11,8 +13,8 @@ import { WaiterMessagePage } from '../../core/message/waiter-message/waiter-mess
 import type { App, NavController, PageLifecycle, ViewController } from '../../platform/nav';
 
 /** The trip line: train number, "次", eight blanks, then the route. */
-export function tripLine(trip: TrainTrip): string {
-  return `${trip.trainId ?? ''}次        ${trip.startPlace ?? ''}-${trip.endPlace ?? ''}`;
+export function tripLine(trip: Partial<TrainTrip>): string {
+  return `${readText(trip.trainId)}次        ${readText(trip.startPlace)}-${readText(trip.endPlace)}`;
 }
 
 /**
@@ -25,6 +27,7 @@ export abstract class MineTab implements PageLifecycle {
   trandata?: string;
   userInfo?: StaffUser;
   readonly handlerMessageStatusChange = (): void => this.loadData();
+  private readonly taps = new TapGuard();
   /** The role under the name. */
   abstract readonly roleLabel: string;
   /** The user type that log-out publishes, for the frame of this portal. */
@@ -61,8 +64,9 @@ export abstract class MineTab implements PageLifecycle {
 
   loadTrain(id: Code): void {
     CommonApi.getTrain(id, (res) => {
-      const trip = res.isSuccess() ? res.getData() : null;
-      if (trip && typeof trip === 'object') this.trandata = tripLine(trip as TrainTrip);
+      // a background look-up: a failure or an answer without a trip changes nothing
+      const trip = res.isSuccess() ? readRecord(res.getData()) : undefined;
+      if (trip) this.trandata = tripLine(trip);
     });
   }
 
@@ -70,10 +74,10 @@ export abstract class MineTab implements PageLifecycle {
     const id = this.userInfo?.id;
     if (id === undefined || id === null) return;
     CommonApi.getUser(id, (res) => {
-      const user = res.isSuccess() ? res.getData() : null;
-      if (!user || typeof user !== 'object') return;
+      const user = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
+      if (!user) return;
       // the answer's token is not the session's: keep the one we hold
-      const refreshed: StaffUser = { ...(user as StaffUser), token: this.userInfo?.token };
+      const refreshed: StaffUser = { ...user, token: this.userInfo?.token };
       this.userInfo = refreshed;
       void StorageUtil.setUserInfo(refreshed).then(() => EventUtil.sendUserInfoChange(refreshed));
     });
@@ -92,18 +96,19 @@ export abstract class MineTab implements PageLifecycle {
   }
 
   logout(): void {
-    DialogUtil.showConfirmDialog('确定退出登录？', null, () => {
-      CommonApi.logout((res) => {
-        if (!res.isSuccess()) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-          return;
-        }
-        DialogUtil.showToast('退出登录成功');
-        PushUtil.setAlias('');
-        void StorageUtil.removeUserInfo();
-        void StorageUtil.removeTrainId();
-        void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.logoutCode));
-      });
-    });
+    DialogUtil.showConfirmDialog('确定退出登录？', null, () =>
+      this.taps.run('logout', (done) =>
+        CommonApi.logout((res) => {
+          done();
+          ifSuccess(res, () => {
+            DialogUtil.showToast('退出登录成功');
+            PushUtil.setAlias('');
+            void StorageUtil.removeUserInfo();
+            void StorageUtil.removeTrainId();
+            void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.logoutCode));
+          });
+        }),
+      ),
+    );
   }
 }

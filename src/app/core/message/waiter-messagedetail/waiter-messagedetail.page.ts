@@ -36,8 +36,8 @@ export class WaiterMessagedetailPage {
   loadMessage(): void {
     CommonApi.getUserMessageById(this.id, (res) => {
       // null, a text, a list or a record without its id is no message: say so, not a blank page.
-      ifSuccess(shaped(res, readItem), (message) => {
-        this.massData = message as unknown as UserMessage;
+      ifSuccess(shaped(res, readItem<UserMessage>), (message) => {
+        this.massData = message;
         EventUtil.sendMessageStatusChange();
         EventUtil.sendMessageStatusMineChange();
         EventUtil.sendGuideMessageStatusChange();
