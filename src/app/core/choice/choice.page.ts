@@ -64,8 +64,13 @@ export class ChoicePage {
     this.loadUserData();
   }
 
-  /** A short spinner on entry; it closes only itself, never an error the trip list showed meanwhile. */
+  /**
+   * A short spinner on entry. It neither replaces nor closes a dialog it did
+   * not open: an error of the trip list that came before the entry stays (no
+   * flash then), and one that comes during the flash is not closed by it.
+   */
   ionViewDidEnter(): void {
+    if (DialogUtil.isShowing()) return;
     const spinner = DialogUtil.showLoadingDialog('');
     setTimeout(() => DialogUtil.closeOwnDialog(spinner), 500);
   }

@@ -227,16 +227,19 @@ describe('ChoicePage', () => {
   });
 
   it.each([
-    ['fails', CallResult.buildError(500, '查询失败'), '查询失败'],
-    ['answers without its list', CallResult.buildSuccess({ trainList: {} }), BAD_ANSWER_TEXT],
-    ['answers null', CallResult.buildSuccess(null), BAD_ANSWER_TEXT],
-  ])('when the trip list %s at once, its error stays on screen past the entry flash', async (_name, answer, message) => {
+    ['fails', CallResult.buildError(500, '查询失败'), '查询失败', 'during'],
+    ['answers without its list', CallResult.buildSuccess({ trainList: {} }), BAD_ANSWER_TEXT, 'during'],
+    ['answers null', CallResult.buildSuccess(null), BAD_ANSWER_TEXT, 'during'],
+    ['fails', CallResult.buildError(500, '查询失败'), '查询失败', 'before'],
+  ])('when the trip list %s %s the entry flash, its error stays on screen', async (_name, answer, message, when) => {
     await makeChoice({ id: 2, type: 1, token: 't' });
     vi.useFakeTimers();
     try {
-      choice.ionViewDidEnter();
       vi.mocked(CommonApi.getAllTrain).mockImplementation((_i, _t, cb) => cb?.(answer));
-      choice.loadData(2, 1);
+      if (when === 'before') choice.loadData(2, 1);
+      await vi.advanceTimersByTimeAsync(10);
+      choice.ionViewDidEnter();
+      if (when === 'during') choice.loadData(2, 1);
       await vi.advanceTimersByTimeAsync(1000);
       expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual([message]);
       expect(env.loadings.rec.onScreen).toHaveLength(0);

@@ -25,6 +25,8 @@ export class DialogUtil {
    * never shown (a fast answer's toast must not leave a late spinner behind).
    */
   private static generation = 0;
+  /** The generation of the dialog being made, until it is on screen or overtaken. */
+  private static making?: number;
 
   static init(alertCtrl: AlertControl, loadingCtrl: LoadingControl, toastCtrl: ToastControl, platform: PlatformHandle): void {
     DialogUtil.alertCtrl = alertCtrl;
@@ -58,6 +60,11 @@ export class DialogUtil {
     if (ticket !== undefined && ticket === DialogUtil.generation) DialogUtil.closeDialog();
   }
 
+  /** Whether an alert or spinner is current, or on its way to the screen. */
+  static isShowing(): boolean {
+    return DialogUtil.dialog !== undefined || DialogUtil.making === DialogUtil.generation;
+  }
+
   /**
    * Makes the overlay the current dialog, unless something newer happened
    * while it was being made. Gives back the dialog's ticket at once.
@@ -65,12 +72,14 @@ export class DialogUtil {
   private static showCurrent(make: () => Promise<OverlayHandle>): DialogTicket {
     DialogUtil.closeDialog();
     const mine = ++DialogUtil.generation;
+    DialogUtil.making = mine;
     void DialogUtil.present(mine, make);
     return mine;
   }
 
   private static async present(mine: number, make: () => Promise<OverlayHandle>): Promise<void> {
     const overlay = await make();
+    if (DialogUtil.making === mine) DialogUtil.making = undefined;
     if (mine !== DialogUtil.generation) {
       // overtaken while it was being made: never shown
       return;

@@ -52,3 +52,21 @@ describe('shieldTapsUntil', () => {
     alert.remove();
   });
 });
+
+describe('shieldTapsUntil within an area', () => {
+  it('holds back only the taps that land where the overlay was', async () => {
+    const page = document.createElement('div');
+    document.body.append(page);
+    const taps: string[] = [];
+    page.addEventListener('click', (e) => taps.push(`${(e as MouseEvent).clientY}`));
+    let gone!: () => void;
+    shieldTapsUntil(new Promise<void>((r) => (gone = r)), { left: 0, top: 584, right: 390, bottom: 844 });
+    for (const y of [600, 300, 844, 583]) page.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 350, clientY: y }));
+    expect(taps).toEqual(['300', '583']);
+    gone();
+    await flush();
+    page.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 350, clientY: 600 }));
+    expect(taps).toEqual(['300', '583', '600']);
+    page.remove();
+  });
+});

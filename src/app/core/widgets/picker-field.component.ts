@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { PickerControl } from '../../platform/dialogs';
-import { shieldTapsUntil } from '../services/tap-guard';
+import { shieldTapsUntil, type TapArea } from '../services/tap-guard';
 
 export interface PickerOption {
   text: string;
@@ -92,10 +92,12 @@ export class PickerFieldComponent {
     let shielded = false;
     let gone!: () => void;
     const dismissed = new Promise<void>((resolve) => (gone = resolve));
+    let overlay: unknown;
     const shield = (): void => {
       if (shielded) return;
       shielded = true;
-      shieldTapsUntil(dismissed);
+      // where the picker's sheet is as it starts to close: the taps that follow land there
+      shieldTapsUntil(dismissed, areaOf(overlay));
     };
     /** The first closing tap wins; later ones (the picker is on its way out) do nothing. */
     const first = (): boolean => {
@@ -126,6 +128,7 @@ export class PickerFieldComponent {
         },
       ],
     });
+    overlay = picker;
     // a close by the backdrop or the back button shields the page as well
     void picker.onWillDismiss?.().then(shield);
     void picker.onDidDismiss().then(() => {
@@ -134,4 +137,12 @@ export class PickerFieldComponent {
     });
     await picker.present();
   }
+}
+
+/** The screen area of a picker's sheet (its toolbar and columns), when the overlay is an element on the page. */
+function areaOf(picker: unknown): TapArea | undefined {
+  if (typeof HTMLElement === 'undefined' || !(picker instanceof HTMLElement)) return undefined;
+  const sheet = picker.querySelector('.picker-wrapper') ?? picker;
+  const r = sheet.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 ? { left: r.left, top: r.top, right: r.right, bottom: r.bottom } : undefined;
 }
