@@ -267,6 +267,25 @@ test.describe('the order detail page', () => {
     expect((await serverGet(`orders.${o.id}`)).returnStr).toBe('804');
   });
 
+  test("an attendant taken off the trip meanwhile is refused the ship: the dialog shows the server's message", async ({ app }) => {
+    const list = await enterSales(app, 'attendant');
+    const o = (await ordersOf('attendant', [1]))[0];
+    await card(list, o.orderNo).locator('.order-goods').click();
+    const detail = app.locator('waiter-orderdetail');
+    await expect(detail.locator('.detail-order-row')).toHaveText(`订单号：${o.orderNo}待发货`);
+    // the conductor hands trip 1 to another attendant while the page is open
+    await server.set({ path: 'trips.1.waiter1', value: 111 });
+    await server.clearRequests();
+    await detail.getByRole('button', { name: '发货' }).click();
+    await expect(alertBox(app)).toContainText('无权操作该订单');
+    await snapSettled(app, 'order-detail-refused');
+    await alertBox(app).getByRole('button', { name: '确定' }).click();
+    await expect(alertBox(app)).toHaveCount(0);
+    await expect(detail.locator('.detail-footer')).toHaveText(/取消订单\s*发货/);
+    expect((await server.requests('updateOrderState')).map((c) => c.params.id)).toEqual([o.id]);
+    expect((await serverGet(`orders.${o.id}`)).status).toBe(1);
+  });
+
   test('the back button leaves the detail page without a change', async ({ app }) => {
     const list = await enterSales(app, 'attendant');
     const o = (await ordersOf('attendant', [1]))[0];

@@ -14,6 +14,12 @@ import './modules/core';
 import './modules/messages';
 import './modules/orders';
 import './modules/goods';
+import './modules/crew';
+// the merchant portals; after orders and goods, whose shared methods they answer for merchants
+import './modules/shop';
+import './modules/shop-orders';
+import './modules/shop-goods';
+import './testapi-merchant';
 
 /** Longest request URL we read; the data of a call travels in it. */
 const MAX_URL = 200 * 1024;

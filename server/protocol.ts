@@ -45,6 +45,17 @@ export function register(endpoint: string, method: string, def: MethodDef): void
   registry.set(k, def);
 }
 
+/**
+ * Puts a branch in front of a method another module registered: a later portal answers its own
+ * callers of a shared method and hands every other call to the method as it was.
+ */
+export function wrapMethod(endpoint: string, method: string, wrap: (inner: MethodDef['handler']) => MethodDef['handler']): void {
+  const k = key(endpoint, method);
+  const def = registry.get(k);
+  if (!def) throw new Error(`method to wrap is not registered (yet): ${endpoint}.${method}`);
+  registry.set(k, { ...def, handler: wrap(def.handler.bind(def)) });
+}
+
 export function registeredMethods(): { endpoint: string; method: string; auth: boolean }[] {
   return [...registry.entries()].map(([k, def]) => {
     const [endpoint, method] = k.split('\u0000');

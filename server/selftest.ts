@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 
 import { createStandInServer } from './index';
 import { registeredMethods } from './protocol';
+import { crewSelfTest } from './selftest-crew';
+import { merchantSelftest } from './selftest-merchant';
 
 // Answers are checked field by field below, so they are typed loosely.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -296,8 +298,10 @@ async function main(): Promise<void> {
   await test('orders: tabs, carriages, counts and paging', async () => {
     await reset();
     const me = await login('13800000001');
+    // the attendant lists the orders to the seat (1), the salesman those to a home (0)
+    const seller = { '1': me, '0': await login('13800000002') } as Record<string, Session>;
     const list = (orderStatus: string, goodsType: string, trainsId = '', currentPage = 1) =>
-      ok(call('userOrder', 'appList', { currentPage, countPerPage: 20, trainId: 1, orderStatus, goodsType, trainsId }, me));
+      ok(call('userOrder', 'appList', { currentPage, countPerPage: 20, trainId: 1, orderStatus, goodsType, trainsId }, seller[goodsType]));
     const tabs: [string, string, number[]][] = [
       ['1', '1', [1]],
       ['2', '1', [2]],
@@ -556,6 +560,131 @@ async function main(): Promise<void> {
     await refused(call('product', 'getProductById', { id: 99999 }, me), undefined, '商品不存在');
   });
 
+  await test('rights: each caller reaches only the trips, orders, shops and users of its role', async () => {
+    await reset();
+    const orders: Json[] = Object.values(await testGet('/__test/get?path=orders'));
+    const products: Json[] = Object.values(await testGet('/__test/get?path=products'));
+    const orderOf = (tripId: number, goodsType: number, status: number, shopId?: number) =>
+      orders.find(
+        (o) => o.tripId === tripId && o.goodsType === goodsType && o.status === status && (shopId === undefined || o.shopId === shopId),
+      ).id;
+    // the merchants' own sample orders are on no trip
+    const shopOrder = (shopId: number, status: number) => orders.find((o) => o.shopId === shopId && o.status === status).id;
+    const awaiting = (shopId: number) => products.find((p) => p.shopId === shopId && p.isAudit === 0).id;
+    const onShelf = (shopId: number) => products.find((p) => p.shopId === shopId && p.isAudit === 1 && p.status === 1).id;
+    const who: Record<string, Session> = {};
+    for (const [name, account] of [
+      ['conductor', '13800000000'],
+      ['attendant', '13800000001'],
+      ['salesman', '13800000002'],
+      ['doctor', '13800000004'],
+      ['homeMerchant', '13800000005'],
+      ['trainMerchant', '13800000006'],
+      ['maintenance', '13800000007'],
+      ['noTrips', '13900000001'],
+    ]) {
+      who[name] = await login(account);
+    }
+    const ship = (id: number) => ({ id, status: '2', returnStr: '', reqName: '', reqPhone: '', reqCompany: '', reqNo: '', reqImage: '' });
+    const orderList = (trainId: number, goodsType: number) => ({
+      currentPage: 1,
+      countPerPage: 20,
+      trainId,
+      orderStatus: '1',
+      goodsType,
+      trainsId: '',
+    });
+    const shelf = (id: number, trainId: number) => ({ id, trainId, status: 1 });
+    const NO = {
+      trip: '无权查看该车次',
+      tripOrders: '无权查看该车次的订单',
+      tripShelf: '无权管理该车次的商品',
+      readOrder: '无权查看该订单',
+      changeOrder: '无权操作该订单',
+      goods: '无权操作该商品',
+      user: '无权查看该用户',
+      userTrips: '无权查看该用户的车次',
+      userShops: '无权查看该用户的店铺',
+    };
+    // [label, caller, endpoint, method, params, refusal (null: allowed)]
+    const cases: [string, string, string, string, Record<string, unknown>, string | null][] = [
+      ["attendant reads another trip's order", 'attendant', 'userOrder', 'getOrder', { id: orderOf(3, 1, 1) }, NO.readOrder],
+      ["attendant ships another trip's order", 'attendant', 'userOrder', 'updateOrderState', ship(orderOf(3, 1, 1)), NO.changeOrder],
+      ["attendant reads the salesman's order of her trip", 'attendant', 'userOrder', 'getOrder', { id: orderOf(1, 0, 1) }, NO.readOrder],
+      [
+        "attendant ships the salesman's order of her trip",
+        'attendant',
+        'userOrder',
+        'updateOrderState',
+        ship(orderOf(1, 0, 1)),
+        NO.changeOrder,
+      ],
+      ["attendant lists another trip's orders", 'attendant', 'userOrder', 'appList', orderList(3, 1), NO.tripOrders],
+      [
+        "attendant counts another trip's carriages",
+        'attendant',
+        'userOrder',
+        'getOrderNumByCarriage',
+        { trainId: 3, goodsType: 1 },
+        NO.tripOrders,
+      ],
+      ["attendant lists the salesman's orders", 'attendant', 'userOrder', 'appList', orderList(1, 0), NO.tripOrders],
+      ['attendant reads an order of her trip 4', 'attendant', 'userOrder', 'getOrder', { id: orderOf(4, 1, 1) }, null],
+      ["salesman ships another trip's order", 'salesman', 'userOrder', 'updateOrderState', ship(orderOf(3, 0, 1)), NO.changeOrder],
+      ['doctor reads an order of his trip', 'doctor', 'userOrder', 'getOrder', { id: orderOf(1, 1, 1) }, NO.readOrder],
+      ['doctor ships an order of his trip', 'doctor', 'userOrder', 'updateOrderState', ship(orderOf(1, 1, 1)), NO.changeOrder],
+      ['doctor lists the orders of his trip', 'doctor', 'userOrder', 'appList', orderList(1, 1), NO.tripOrders],
+      ['attendant without trips reads an order', 'noTrips', 'userOrder', 'getOrder', { id: orderOf(1, 1, 1) }, NO.readOrder],
+      ['attendant without trips ships an order', 'noTrips', 'userOrder', 'updateOrderState', ship(orderOf(1, 1, 1)), NO.changeOrder],
+      ['attendant without trips lists trip 1', 'noTrips', 'userOrder', 'appList', orderList(1, 1), NO.tripOrders],
+      ['attendant without trips reads trip 1', 'noTrips', 'train', 'getTrain', { id: 1 }, NO.trip],
+      ['attendant without trips lists her own trips', 'noTrips', 'train', 'getAllTrain', { id: 109, type: 1 }, null],
+      ['merchant reads an order of its shop', 'homeMerchant', 'userOrder', 'getOrder', { id: shopOrder(1, 1) }, null],
+      ['merchant reads an order of another shop', 'homeMerchant', 'userOrder', 'getOrder', { id: orderOf(1, 0, 1, 2) }, NO.readOrder],
+      ['train-delivery merchant reads an order of its shop', 'trainMerchant', 'userOrder', 'getOrder', { id: shopOrder(3, 1) }, null],
+      [
+        'train-delivery merchant ships an order of its shop',
+        'trainMerchant',
+        'userOrder',
+        'updateOrderState',
+        ship(shopOrder(3, 1)),
+        NO.changeOrder,
+      ],
+      ["attendant approves the salesman's shop's goods", 'attendant', 'product', 'updaisAudit', { id: awaiting(1) }, NO.goods],
+      [
+        'attendant approves goods of a shop docked to nobody',
+        'attendant',
+        'product',
+        'updaisAudit',
+        { id: products.find((p) => p.shopId === 5).id },
+        NO.goods,
+      ],
+      ["salesman approves the attendant's shop's goods", 'salesman', 'product', 'updaisAudit', { id: awaiting(3) }, NO.goods],
+      ['merchant approves its own goods', 'homeMerchant', 'product', 'updaisAudit', { id: awaiting(1) }, NO.goods],
+      ["attendant shelves another shop's goods", 'attendant', 'product', 'updateTrainProSta', shelf(onShelf(1), 1), NO.goods],
+      ["attendant recommends another shop's goods", 'attendant', 'product', 'recommend', { id: onShelf(1), trainId: 1 }, NO.goods],
+      ['attendant shelves her goods on another trip', 'attendant', 'product', 'updateTrainProSta', shelf(onShelf(3), 3), NO.tripShelf],
+      ['attendant recommends her goods on another trip', 'attendant', 'product', 'recommend', { id: onShelf(3), trainId: 3 }, NO.tripShelf],
+      ["attendant reads another user's record", 'attendant', 'staffUser', 'getUser', { userId: 103 }, NO.user],
+      ["attendant lists another user's trips", 'attendant', 'train', 'getAllTrain', { id: 103, type: 2 }, NO.userTrips],
+      ["attendant reads another user's docked shops", 'attendant', 'docking', 'getListByIds', { staffUserId: 103 }, NO.userShops],
+      ["attendant reads another trip's record", 'attendant', 'train', 'getTrain', { id: 3 }, NO.trip],
+      ['merchant reads a salesman', 'homeMerchant', 'staffUser', 'getUser', { userId: 103 }, NO.user],
+      ['conductor reads staff of his trip', 'conductor', 'staffUser', 'getUser', { userId: 111 }, null],
+      ['conductor reads a merchant', 'conductor', 'staffUser', 'getUser', { userId: 106 }, NO.user],
+      ["conductor lists a staff member's trips", 'conductor', 'train', 'getAllTrain', { id: 102, type: 1 }, NO.userTrips],
+      ['maintenance reads every trip', 'maintenance', 'train', 'getTrain', { id: 3 }, null],
+    ];
+    const before = JSON.stringify(await testGet('/__test/get?path='));
+    for (const [label, caller, endpoint, method, params, refusal] of cases) {
+      const r = await call(endpoint, method, params, who[caller]);
+      if (refusal === null) assert.equal(r.code, 200, `${label}: ${String(r.message)}`);
+      else assert.deepEqual([r.code, r.message, r.result], [403, refusal, null], label);
+    }
+    // nothing refused changed anything, and the allowed cases only read
+    assert.equal(JSON.stringify(await testGet('/__test/get?path=')), before);
+  });
+
   await test('the other common methods answer plausibly', async () => {
     await reset();
     const me = await login('13800000004');
@@ -734,6 +863,7 @@ async function main(): Promise<void> {
     const me = await login('13800000001');
     await testPost('/__test/set', { path: 'basedata.28.attrValue', value: '400-000-0000' });
     assert.equal((await ok(call('basedata', 'getBasedata', { id: 28 }))).attrValue, '400-000-0000');
+    assert.equal(await testGet('/__test/get?path=orders.1.status'), (await ok(call('userOrder', 'getOrder', { id: 1 }, me))).status);
     await testPost('/__test/set', [
       { op: 'emptyTrips', userId: 102 },
       { op: 'emptyMessages', userId: 102, type: 1 },
@@ -742,12 +872,14 @@ async function main(): Promise<void> {
     const msgs = (type: number) => ok(call('userMessageInfo', 'appPageList', { currentPage: 1, countPerPage: 20, type }, me));
     assert.equal((await msgs(1)).infoList.length, 0);
     assert.equal((await msgs(0)).infoList.length, 20);
-    assert.equal(await testGet('/__test/get?path=orders.1.status'), (await ok(call('userOrder', 'getOrder', { id: 1 }, me))).status);
     for (const bad of [{ path: '__proto__.x', value: 1 }, { path: 'nope.x.y', value: 1 }, { op: 'nope' }, { path: 'users.102' }]) {
       assert.equal((await testPost('/__test/set', bad)).http, 400, JSON.stringify(bad));
     }
     assert.equal(({} as Record<string, unknown>)['x'], undefined);
   });
+
+  await crewSelfTest({ test, call, ok, refused, login, reset, testPost, testGet });
+  await merchantSelftest({ test, call, ok, refused, login, reset, testPost });
 
   await reset();
   server.close();

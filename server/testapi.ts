@@ -99,6 +99,12 @@ const OPS: Record<string, (op: Record<string, unknown>, d: Db) => void> = {
   },
 };
 
+/** Lets a portal's module add named operations of its own to `/__test/set`. */
+export function addTestOp(name: string, fn: (op: Record<string, unknown>, d: Db) => void): void {
+  if (Object.hasOwn(OPS, name)) throw new Error(`test operation added twice: ${name}`);
+  OPS[name] = fn;
+}
+
 function applySet(change: unknown): void {
   if (!isPlainObject(change)) throw new Error('each change must be an object');
   if (typeof change['path'] === 'string') {

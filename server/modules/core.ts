@@ -15,6 +15,7 @@ import {
   same,
   type Params,
 } from '../protocol';
+import { callerOf, mayReadUser, mayTouchTrip, NO_RIGHT, requireRight, tripsOf } from '../rights';
 
 /** The stand-in sends no text messages: every verification code is this one. */
 export const SMS_CODE = '123456';
@@ -57,26 +58,8 @@ export function findTrip(id: unknown): TripRec {
   return trip;
 }
 
-/** The trips a user works on, by the role of the user type. */
-export function tripsOf(user: UserRec): TripRec[] {
-  const all = Object.values(db.trips);
-  switch (user.type) {
-    case 0:
-      return all.filter((t) => t.condoctor1 === user.id);
-    case 1:
-      return all.filter((t) => t.waiter1 === user.id);
-    case 2:
-      return all.filter((t) => t.salesman1 === user.id);
-    case 3:
-      return all.filter((t) => t.guideList.some((g) => g.id === user.id));
-    case 4:
-      return all.filter((t) => t.doctor1 === user.id);
-    case 7:
-      return all.filter((t) => t.maintainers.includes(user.id));
-    default:
-      return [];
-  }
-}
+// the trip rules live with the other rights; kept here for the modules that import them from core
+export { tripsOf } from '../rights';
 
 const isPhone = (s: string) => /^1\d{10}$/.test(s);
 const byAccount = (accountNo: string) => Object.values(db.users).find((u) => u.accountNo === accountNo);
@@ -162,8 +145,10 @@ register('staffUser', 'updatePassword', {
 });
 
 register('staffUser', 'getUser', {
-  handler(params) {
-    return publicUser(findUser(need(params, 'userId')));
+  handler(params, ctx) {
+    const user = findUser(need(params, 'userId'));
+    requireRight(mayReadUser(callerOf(ctx), user.id), NO_RIGHT.user);
+    return publicUser(user);
   },
 });
 
@@ -243,8 +228,9 @@ register('userExtra', 'getUserAccount', {
 // ---- train -------------------------------------------------------------------------------
 
 register('train', 'getAllTrain', {
-  handler(params) {
+  handler(params, ctx) {
     const user = findUser(need(params, 'id'));
+    requireRight(user.id === ctx.userId, NO_RIGHT.userTrips);
     // The type goes along with the id; a mismatch means the app sent someone else's record.
     if (!same(need(params, 'type'), user.type)) throw badParam('type');
     return { trainList: tripsOf(user).map(publicTrip) };
@@ -252,8 +238,10 @@ register('train', 'getAllTrain', {
 });
 
 register('train', 'getTrain', {
-  handler(params) {
-    return publicTrip(findTrip(need(params, 'id')));
+  handler(params, ctx) {
+    const trip = findTrip(need(params, 'id'));
+    requireRight(mayTouchTrip(callerOf(ctx), trip), NO_RIGHT.trip);
+    return publicTrip(trip);
   },
 });
 

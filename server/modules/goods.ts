@@ -1,7 +1,8 @@
 // Goods of the shops docked to the sales staff: catalogue, per-trip shelf and recommendation,
 // audit, detail and reviews.
-import { addSampleData, db, rec, type ProductRec, type ShelfRec } from '../data';
+import { addSampleData, db, rec, type ProductRec, type ShelfRec, type TripRec, type UserRec } from '../data';
 import { ApiError, badParam, need, needInt, optText, pageOf, paginate, register, toInt, type Params } from '../protocol';
+import { callerOf, mayAuditGoods, mayTouchShop, mayTouchTrip, NO_RIGHT, requireRight, salesGoodsType } from '../rights';
 import { findTrip } from './core';
 
 export function findProduct(id: unknown): ProductRec {
@@ -49,9 +50,16 @@ addSampleData((d) => {
   if (shelf) Object.assign(shelf, { isOnSale: 0, recommend: 1 });
 });
 
+/** The train shelf of an item: the sales staff, for goods of their docked shops, on their trips. */
+function shelfRight(user: UserRec, p: ProductRec, trip: TripRec): void {
+  requireRight(salesGoodsType(user) !== null && mayTouchShop(user, p.shopId), NO_RIGHT.goods);
+  requireRight(mayTouchTrip(user, trip), NO_RIGHT.tripShelf);
+}
+
 register('docking', 'getListByIds', {
-  handler(params) {
+  handler(params, ctx) {
     const staff = need(params, 'staffUserId');
+    requireRight(String(staff).trim() === String(ctx.userId), NO_RIGHT.userShops);
     const list = db.docking
       .filter((d) => String(d.staffUserId) === String(staff).trim())
       .map((d) => ({ id: d.id, shopId: d.shopId, staffUserId: d.staffUserId }));
@@ -109,9 +117,11 @@ register('product', 'appList', {
 });
 
 register('product', 'updateTrainProSta', {
-  handler(params) {
+  handler(params, ctx) {
     const p = findProduct(need(params, 'id'));
-    const tripId = findTrip(need(params, 'trainId')).id;
+    const trip = findTrip(need(params, 'trainId'));
+    shelfRight(callerOf(ctx), p, trip);
+    const tripId = trip.id;
     const current = needInt(params, 'status');
     if (current !== 0 && current !== 1 && current !== 2) throw badParam('status');
     // The app sends the state it shows and flips its row the same way: 1 off, 0 on, 2 stays.
@@ -123,9 +133,11 @@ register('product', 'updateTrainProSta', {
 });
 
 register('product', 'recommend', {
-  handler(params) {
+  handler(params, ctx) {
     const p = findProduct(need(params, 'id'));
-    const shelf = shelfOf(p.id, findTrip(need(params, 'trainId')).id);
+    const trip = findTrip(need(params, 'trainId'));
+    shelfRight(callerOf(ctx), p, trip);
+    const shelf = shelfOf(p.id, trip.id);
     if (shelf.recommend !== 1 && shelf.isOnSale !== 1) throw new ApiError(500, '未上架商品不可推荐');
     shelf.recommend = shelf.recommend === 1 ? 0 : 1;
     return null;
@@ -146,8 +158,9 @@ register('product', 'getProductById', {
 });
 
 register('product', 'updaisAudit', {
-  handler(params) {
+  handler(params, ctx) {
     const p = findProduct(need(params, 'id'));
+    requireRight(mayAuditGoods(callerOf(ctx), p), NO_RIGHT.goods);
     // Approved goods go on the merchant's shelf, so they show in the sales catalogues.
     p.isAudit = 1;
     if (p.status === 0) p.status = 1;

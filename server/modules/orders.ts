@@ -1,6 +1,7 @@
 // Passenger orders as the attendant (goods type 1) and the salesman (goods type 0) work them.
 import { addSampleData, db, formatTime, money, nowText, rec, sampleImage, type Db, type OrderRec } from '../data';
 import { ApiError, badParam, need, needInt, optText, pageOf, paginate, register, same, toInt, type Params } from '../protocol';
+import { callerOf, mayChangeOrder, mayListOrders, mayReadOrder, NO_RIGHT, requireRight } from '../rights';
 import { findTrip } from './core';
 
 /**
@@ -73,10 +74,11 @@ function goodsTypeOf(params: Params): number {
 }
 
 register('userOrder', 'appList', {
-  handler(params) {
+  handler(params, ctx) {
     const ask = pageOf(params);
     const trip = findTrip(need(params, 'trainId'));
     const goodsType = goodsTypeOf(params);
+    requireRight(mayListOrders(callerOf(ctx), trip, goodsType), NO_RIGHT.tripOrders);
     const statuses = statusesOf(optText(params, 'orderStatus'));
     const car = optText(params, 'trainsId');
     const all = Object.values(db.orders)
@@ -99,9 +101,10 @@ register('userOrder', 'appList', {
 });
 
 register('userOrder', 'getOrderNumByCarriage', {
-  handler(params) {
+  handler(params, ctx) {
     const trip = findTrip(need(params, 'trainId'));
     const goodsType = goodsTypeOf(params);
+    requireRight(mayListOrders(callerOf(ctx), trip, goodsType), NO_RIGHT.tripOrders);
     // The carriage chips sit on the "待发货" tab: they count the orders still to ship.
     const counts = new Map<number, number>();
     for (const o of Object.values(db.orders)) {
@@ -116,14 +119,17 @@ register('userOrder', 'getOrderNumByCarriage', {
 });
 
 register('userOrder', 'getOrder', {
-  handler(params) {
-    return publicOrder(findOrder(need(params, 'id')));
+  handler(params, ctx) {
+    const order = findOrder(need(params, 'id'));
+    requireRight(mayReadOrder(callerOf(ctx), order), NO_RIGHT.readOrder);
+    return publicOrder(order);
   },
 });
 
 register('userOrder', 'updateOrderState', {
-  handler(params) {
+  handler(params, ctx) {
     const order = findOrder(need(params, 'id'));
+    requireRight(mayChangeOrder(callerOf(ctx), order), NO_RIGHT.changeOrder);
     const status = needInt(params, 'status');
     if (status < 0 || status > 14) throw badParam('status');
     const from = ORDER_TRANSITIONS[status];

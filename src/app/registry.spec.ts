@@ -23,10 +23,13 @@ import {
   FakeToastControl,
   setUpServices,
 } from './platform/fakes';
+import { CameraHandle } from './platform/camera';
 import { EventService } from './platform/events';
+import { FakeCamera, FakeScanner } from './platform/fakes/fake-devices';
 import { KeyboardHandle } from './platform/keyboard';
 import { App, NavController, NavParams, ViewController } from './platform/nav';
 import { PlatformHandle } from './platform/platform-handle';
+import { ScannerHandle } from './platform/scanner';
 import { StorageHandle } from './platform/storage';
 import { REGISTRY, SERVICES, entryOf, pageClass, type ServiceName } from './registry';
 
@@ -142,12 +145,14 @@ describe('every registered page can be made from its class', () => {
             return fakes[name];
           },
         })),
-        // what widgets inside the pages use (the trip picker field)
+        // what widgets inside the pages use (the trip picker field), and the device handles pages inject
         { provide: PickerControl, useValue: new FakePickerControl() },
         // what the root component takes by inject() for the static services
         { provide: PushService, useValue: new BrowserPushService() },
         { provide: FileTransferHandle, useValue: new DeviceFileTransfer() },
         { provide: InAppBrowserHandle, useValue: new WindowInAppBrowser() },
+        { provide: CameraHandle, useValue: new FakeCamera() },
+        { provide: ScannerHandle, useValue: new FakeScanner() },
       ],
       parent: TestBed.inject(Injector),
     });

@@ -24,7 +24,7 @@ export function installE2eHooks(app: App): void {
   if (Number.isInteger(timeout) && timeout > 0) NetUtil.callTimeoutMs = timeout;
   window.e2eOpen = async (selector, params) => {
     const { pageClass } = await import('../registry');
-    const page = pageClass(selector);
+    const page = pageClass(selector) ?? (await (await import('../e2e-pages')).e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };

@@ -1,5 +1,7 @@
-import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
 import { AppHandle } from './app-handle';
+import { CameraHandle } from './camera';
+import { deviceCamera } from './camera-device';
 import { DeviceSplashScreen, DeviceStatusBar, IonicMenuControl, MenuControl, SplashScreenHandle, StatusBarHandle } from './device';
 import {
   ActionSheetControl,
@@ -20,6 +22,8 @@ import { DeviceKeyboard, KeyboardHandle } from './keyboard';
 import { App } from './nav';
 import { IonicPlatformHandle, PlatformHandle } from './platform-handle';
 import { BrowserPushService, CapacitorPushService, PushService } from './push-service';
+import { ScannerHandle } from './scanner';
+import { deviceScanner } from './scanner-device';
 import { PreferencesStorage, StorageHandle } from './storage';
 
 declare const isWebApp: unknown;
@@ -43,6 +47,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: KeyboardHandle, useClass: DeviceKeyboard },
     { provide: FileTransferHandle, useClass: DeviceFileTransfer },
     { provide: InAppBrowserHandle, useFactory: defaultInAppBrowser },
+    { provide: CameraHandle, useFactory: deviceCamera },
+    { provide: ScannerHandle, useFactory: () => deviceScanner(inject(AlertControl)) },
     {
       provide: PushService,
       // The web build never reaches the push plugin.

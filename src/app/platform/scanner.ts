@@ -2,7 +2,8 @@
 export type ScanResult = { cancelled: true } | { cancelled: false; text: string };
 
 /**
- * The barcode scanner. The promise rejects on a scanner error, with its text.
+ * The barcode scanner. The promise rejects on a scanner error, with its text
+ * (an `Error`).
  *
  * Implemented in scanner-device.ts (the ML Kit scanner on a device, a prompt
  * for the scanned text in a browser); the unit tests use platform/fakes.

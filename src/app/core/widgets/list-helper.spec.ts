@@ -150,6 +150,41 @@ describe('ListHelper', () => {
       expect(p.toasts.rec.onScreen.map((t) => t.opts.message)).toEqual(['二']);
     });
 
+    describe('a failure the page reports itself (loadEnd)', () => {
+      it.each([
+        { name: 'page 1 on an empty list', rows: 0, page: 1, state: MultiStateComponent.STATE_ERROR, widget: 'block' },
+        { name: 'page 1 over shown rows', rows: 2, page: 1, state: MultiStateComponent.STATE_CONTENT, widget: 'none' },
+        { name: 'a later page', rows: 2, page: 2, state: MultiStateComponent.STATE_CONTENT, widget: 'none' },
+      ])('$name: no toast, indicators ended, rows kept', async ({ rows, page, state, widget }) => {
+        if (rows) {
+          p.helper.loadStart(1);
+          p.helper.loadSuccess(pageOf(1, rows), 3);
+        }
+        if (page === 1) p.helper.toRefresher(p.refresher);
+        else p.helper.toInfiniteScroll(p.scroll);
+        expect(p.helper.loadEnd('服务器忙')).toBe(true);
+        await flush();
+        expect(p.toasts.rec.made).toHaveLength(0);
+        expect(p.helper.isLoading()).toBe(false);
+        expect(p.helper.getList()).toEqual(pageOf(1, rows));
+        expect(p.shown()).toMatchObject({ state, widget, empty: 'none' });
+        expect((page === 1 ? p.refresher : p.scroll).complete).toHaveBeenCalledTimes(1);
+      });
+
+      it('the error view it leaves retries page 1; an overtaken load changes nothing', () => {
+        p.helper.loadStart(1);
+        const first = p.helper.ticket();
+        p.helper.loadStart(1);
+        expect(p.helper.loadEnd('旧', first)).toBe(false);
+        expect(p.helper.isLoading()).toBe(true);
+        p.helper.loadEnd('新', p.helper.ticket());
+        expect(p.widget.errorMsg).toBe('新');
+        p.widget.clickRetry();
+        expect(p.loads.map((l) => l.page)).toEqual([1, 1, 1]);
+        expect(p.shown().state).toBe(MultiStateComponent.STATE_LOADING);
+      });
+    });
+
     it('a controller without a widget shows every failure as a toast and no states', async () => {
       const toasts = setUpServices().toasts as FakeToastControl;
       const bare = new ListHelper(() => undefined);

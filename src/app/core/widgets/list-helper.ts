@@ -175,6 +175,23 @@ export class ListHelper<T = any> {
     return true;
   }
 
+  /**
+   * Ends a failed load that the page reports itself (with the error dialog):
+   * no toast; the pull and scroll indicators end, and page 1 failing on an
+   * empty list leaves the loading view for the error view with "重试", so
+   * the list neither spins on nor claims to be empty. False when the load
+   * was overtaken and nothing changed.
+   */
+  loadEnd(message: string | null | undefined, load?: number): boolean {
+    if (!this.isCurrent(load)) return false;
+    this.loading = false;
+    const failedPage = this.loadPage;
+    if (failedPage === 1 && this.dataList.length === 0) this.multiState?.changeError(message, () => this.loadStart(failedPage));
+    this.completeRefresher();
+    this.completeScroll();
+    return true;
+  }
+
   getList(): T[] {
     return this.dataList;
   }

@@ -2,3 +2,4 @@ export * from './fake-overlays';
 export * from './fake-platform';
 export * from './fake-nav';
 export * from './test-env';
+export * from './fake-devices';
