@@ -138,6 +138,18 @@ describe('WaiterOrderdetailPage state changes', () => {
     EventUtil.unregisterOrderDetailSuccess(jumps);
   });
 
+  it('a refresh after a refusal that fails itself keeps the refusal on screen', async () => {
+    showOrder(1, { orderNo: 'A1' });
+    api.last('webPageList').answer(ok({ list: [] }));
+    page.toFaHuo(page.data);
+    api.last('updateOrderState').answer(fail('无权操作该订单'));
+    await flush();
+    api.last('getOrder').answer(fail('无权查看该订单'));
+    await flush();
+    expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['无权操作该订单']);
+    expect(page.data?.orderNo).toBe('A1');
+  });
+
   it('a double tap sends one change and closes the page once; the list beneath stays', async () => {
     showOrder(1);
     page.toFaHuo(page.data);

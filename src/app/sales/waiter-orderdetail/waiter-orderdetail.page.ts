@@ -67,24 +67,32 @@ export class WaiterOrderdetailPage implements PageLifecycle {
     this.loadDate();
   }
 
-  /** An answer that holds no order (null, a text, a record without id) shows the message and keeps the screen. */
-  loadDate(): void {
-    CommonApi.getOrder(this.id, (res) =>
-      ifSuccess(shaped(res, readItem<UserOrder>), (order) => {
-        this.data = order;
-        this.loadJuJueDate();
-      }),
-    );
+  /**
+   * An answer that holds no order (null, a text, a record without id) shows
+   * the message and keeps the screen. `quiet`: a refresh behind another
+   * message, whose failure keeps the screen and that message.
+   */
+  loadDate(quiet = false): void {
+    CommonApi.getOrder(this.id, (res) => {
+      const order = shaped(res, readItem<UserOrder>);
+      if (quiet && !order.isSuccess()) return;
+      ifSuccess(order, (found) => {
+        this.data = found;
+        this.loadJuJueDate(quiet);
+      });
+    });
   }
 
   /** Loads the reason list of the order's status; a status without a picker asks for none before one was chosen. */
-  loadJuJueDate(): void {
+  loadJuJueDate(quiet = false): void {
     const match = REASON_LIST_OF_STATUS.find(([status]) => isStatus(this.data, status));
     if (match) this.basedataTypeId = match[1];
     if (this.basedataTypeId === undefined) return;
-    CommonApi.webPageList(this.basedataTypeId, 1, 20, (res) =>
-      ifSuccess(shaped(res, readReasons), (entries) => (this.fruits = reasonColumns(entries))),
-    );
+    CommonApi.webPageList(this.basedataTypeId, 1, 20, (res) => {
+      const reasons = shaped(res, readReasons);
+      if (quiet && !reasons.isSuccess()) return;
+      ifSuccess(reasons, (entries) => (this.fruits = reasonColumns(entries)));
+    });
   }
 
   /**
@@ -106,7 +114,7 @@ export class WaiterOrderdetailPage implements PageLifecycle {
           return;
         }
         showFailure(res);
-        this.loadDate();
+        this.loadDate(true);
         EventUtil.sendOrderDetailSuccess();
       }),
     );
