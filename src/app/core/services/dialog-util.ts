@@ -172,12 +172,13 @@ export class DialogUtil {
    * Items carry their own `check` flag, which the choice updates.
    */
   static showRadio(
-    list: Array<Record<string, unknown>> | null | undefined,
+    list: object[] | null | undefined,
     property: string | null | undefined,
     resetToFirst: boolean,
     onOk?: ((value: unknown) => void) | null,
   ): void {
-    const items = list ?? [];
+    // the items are the caller's own records: the choice writes their `check` flags
+    const items = (list ?? []) as Array<Record<string, unknown>>;
     const usable = items.length > 0 && !!property;
     const inputs: NonNullable<AlertOptions['inputs']> = [];
     if (usable) {
