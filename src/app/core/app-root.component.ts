@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Type, ViewChild, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { IonApp } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { AppHandle } from '../platform/app-handle';
 import { MenuControl, SplashScreenHandle, StatusBarHandle } from '../platform/device';
 import { AlertControl, LoadingControl, ToastControl } from '../platform/dialogs';
@@ -24,6 +24,10 @@ import { StorageUtil } from './services/storage-util';
 import { LoginPage } from './login/login.page';
 import { installE2eHooks } from './e2e-hooks';
 
+// A custom element, not the Angular component of `@ionic/angular/standalone`, which would bring
+// every Ionic component any portal uses into the start-up (see `provideIonic`).
+defineIonApp();
+
 /**
  * The root component: hands the platform handles to the static services
  * (the only way a static service gets one; no module sets a handle as it loads),
@@ -33,7 +37,8 @@ import { installE2eHooks } from './e2e-hooks';
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, NavStackComponent],
+  imports: [NavStackComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: '<ion-app><nav-stack #rootNav></nav-stack></ion-app>',
 })
 export class AppRoot implements AfterViewInit {
@@ -61,8 +66,8 @@ export class AppRoot implements AfterViewInit {
     StorageUtil.init(storage);
     EventUtil.init(events);
     NetUtil.init(http, inject(FileTransferHandle));
-    CommonUtil.init(inject(InAppBrowserHandle));
     BackButtonUtil.init(platform, keyboard);
+    CommonUtil.init(LoginPage, inject(InAppBrowserHandle));
     void StorageUtil.removeUserInfo();
     void StorageUtil.removeTrainId();
     void StorageUtil.getUserInfo().then((value) => {

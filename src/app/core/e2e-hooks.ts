@@ -1,4 +1,6 @@
 import type { App } from '../platform/nav';
+import { e2ePage } from '../e2e-pages';
+import { pageOf } from '../portals';
 import { NetUtil } from './services/net-util';
 
 declare global {
@@ -13,9 +15,7 @@ declare global {
  * like the welcome page). It exists only when the app's address carries the
  * query parameter `e2e`; the delivered app never has it. There, and only
  * there, `callTimeoutMs` shortens the call time-out, so a test sees an
- * unanswered call end without waiting 30 s. The registry is
- * loaded when first asked for, so the root component does not depend on the
- * page list, which itself names the root component.
+ * unanswered call end without waiting 30 s.
  */
 export function installE2eHooks(app: App): void {
   const query = typeof window === 'undefined' ? undefined : new URLSearchParams(window.location.search);
@@ -23,8 +23,7 @@ export function installE2eHooks(app: App): void {
   const timeout = Number(query.get('callTimeoutMs'));
   if (Number.isInteger(timeout) && timeout > 0) NetUtil.callTimeoutMs = timeout;
   window.e2eOpen = async (selector, params) => {
-    const { pageClass } = await import('../registry');
-    const page = pageClass(selector) ?? (await (await import('../e2e-pages')).e2ePage(selector));
+    const page = (await pageOf(selector)) ?? (await e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };

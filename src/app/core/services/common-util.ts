@@ -13,18 +13,20 @@ function webAppFlag(): boolean {
 
 /** Small helpers shared by all pages. */
 export class CommonUtil {
-  /** The login page class; set by the login page's module to keep this file free of page imports. */
+  /** The login page, which `showNoLoginDialog` opens; handed in by the root component, as the services take their handles. */
   static loginPage?: Type<unknown>;
   /** Where web links open, never the app's own web view; `AppRoot` hands it over through `init`. */
   static browser?: InAppBrowserHandle;
 
-  static init(browser: InAppBrowserHandle): void {
-    CommonUtil.browser = browser;
-  }
-
   /** A tap inside server HTML: its links open outside the app (see `keepLinksOutOfApp`). */
   static keepLinksOutOfApp(event: Event): void {
     keepLinksOutOfApp(event, CommonUtil.browser);
+  }
+
+  /** Keeps the login page and the in-app browser (a later call without one keeps the one it has). */
+  static init(loginPage: Type<unknown>, browser?: InAppBrowserHandle): void {
+    CommonUtil.loginPage = loginPage;
+    if (browser) CommonUtil.browser = browser;
   }
 
   static isAndroidOrIos(platform: PlatformHandle): boolean {

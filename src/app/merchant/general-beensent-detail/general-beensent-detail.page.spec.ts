@@ -6,7 +6,7 @@ import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GeneralLogisticsPage } from '../general-logistics/general-logistics.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GeneralBeensentDetailPage } from './general-beensent-detail.page';
 
 class FramePage {}

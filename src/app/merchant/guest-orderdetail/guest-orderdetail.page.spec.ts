@@ -7,7 +7,7 @@ import type { AlertOptions } from '../../platform/dialogs';
 import { FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavController, NavParams } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GuestOrderdetailPage } from './guest-orderdetail.page';
 
 const GET = 'TrainMerchantApi.userOrderDetails';

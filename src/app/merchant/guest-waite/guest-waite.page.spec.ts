@@ -14,7 +14,7 @@ import { GuestDataPage } from '../guest-data/guest-data.page';
 import { GuestHasbeensentPage } from '../guest-hasbeensent/guest-hasbeensent.page';
 import { GuestOrderdetailPage } from '../guest-orderdetail/guest-orderdetail.page';
 import { GuestRefundPage } from '../guest-refund/guest-refund.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { SHOP_GATE_TEXTS } from '../shared/shop-gate';
 import { GuestWaitePage, orderCard } from './guest-waite.page';
 
@@ -335,10 +335,12 @@ describe('GuestWaitePage order cards', () => {
     expect(root.views[1].params.get('id')).toBe(42);
   });
 
-  it('the sample pages open on the tab stack', () => {
+  it('the sample pages open on the tab stack', async () => {
     page.refund();
     page.hasbeensentPage();
-    expect(tab.views.slice(1).map((v) => v.component)).toEqual([GuestRefundPage, GuestHasbeensentPage]);
+    await vi.waitFor(() => expect(tab.views.slice(1).map((v) => v.component)).toEqual([GuestRefundPage, GuestHasbeensentPage]), {
+      timeout: 5000,
+    });
   });
 });
 

@@ -5,7 +5,7 @@ import { ifSuccess, readCount, readItem, readRows, shaped } from '../../core/ser
 import { CommonApi } from '../../core/services/common-api';
 import { type BasedataEntry, type OrderItem, type UserOrder, sameCode } from '../../core/services/records';
 import { NavController, NavParams, type PageLifecycle } from '../../platform/nav';
-import { SEND_TYPE_REFUND, codeText, readReasons } from '../waiter-home/order-codes';
+import { SEND_TYPE_REFUND, codeText, readReasons } from '../../core/services/order-codes';
 
 /**
  * The refund details of an order the seller closed: its goods, the close

@@ -5,7 +5,7 @@ import { CommonApi } from '../../core/services/common-api';
 import { sameCode, type Code, type Product, type ProductComment } from '../../core/services/records';
 import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { detailTypeLabel, loadProduct, starsOf } from './goods-detail';
+import { detailTypeLabel, loadProduct, starsOf } from '../shared/goods/goods-detail';
 
 /** One goods item of a docked shop: pictures, price, description and reviews. Reads only. */
 @Component({

@@ -17,8 +17,8 @@ import {
   isStatus,
   reasonColumns,
   restyleOpenPicker,
-  sendOrderState,
-} from '../waiter-home/order-codes';
+} from '../../core/services/order-codes';
+import { sendOrderState } from '../shared/orders/order-answers';
 
 /** The reason list each status offers: cancel reasons, reasons of refund requests, reasons to refuse a return. */
 const REASON_LIST_OF_STATUS: [number, number][] = [

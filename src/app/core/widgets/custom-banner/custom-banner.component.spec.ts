@@ -245,7 +245,7 @@ describe('BannerHelper.click', () => {
   beforeEach(() => {
     alerts = setUpServices().alerts;
     opened = [];
-    CommonUtil.init({ open: async (url: string, target: string) => void opened.push({ url, target }) } as InAppBrowserHandle);
+    CommonUtil.browser = { open: async (url: string, target: string) => void opened.push({ url, target }) } as InAppBrowserHandle;
   });
   afterEach(() => (CommonUtil.browser = original));
 
