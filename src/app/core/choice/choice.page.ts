@@ -1,35 +1,39 @@
-import { Component, Type, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewEncapsulation } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
+import { ifSuccess, readCode, readItem, readRows, shaped } from '../services/answer';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import type { Code, StaffUser, TrainTrip } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
+import { tripLine } from '../services/trip-line';
 import { PickerFieldComponent, type PickerColumn } from '../widgets/picker-field.component';
-import { GuardMainPage } from '../../crew/guard-main/guard-main.page';
-import { GuideMainPage } from '../../crew/guide-main/guide-main.page';
-import { DoctorHelpPage } from '../../crew/doctor-help/doctor-help.page';
-import { WaiterMainPage } from '../../sales/waiter-main/waiter-main.page';
-import { SalesmanMainPage } from '../../sales/salesman-main/salesman-main.page';
+import { portalOf } from '../../portals';
+import { openPortal } from '../open-portal';
 
-/** The main page of each user type that works on a trip (made on use: the portals import the login page, which imports this one). */
-const tripPortals = (): Record<number, Type<unknown>> => ({
-  0: GuardMainPage,
-  1: WaiterMainPage,
-  2: SalesmanMainPage,
-  3: GuideMainPage,
-  4: DoctorHelpPage,
-});
-
-/** Eight ASCII spaces between "次" and the route. */
-export function tripOptionText(trip: TrainTrip): string {
-  return `${trip.trainId ?? ''}次        ${trip.startPlace ?? ''}-${trip.endPlace ?? ''}`;
-}
+// Ionic's custom elements: the start-up pages do not use `@ionic/angular/standalone` (see `provideIonic`).
+for (const define of [
+  defineIonHeader,
+  defineIonToolbar,
+  defineIonButtons,
+  defineIonBackButton,
+  defineIonTitle,
+  defineIonContent,
+  defineIonButton,
+])
+  define();
 
 @Component({
   selector: 'page-choice',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, PickerFieldComponent],
+  imports: [PickerFieldComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './choice.page.html',
   styleUrl: './choice.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -63,9 +67,15 @@ export class ChoicePage {
     this.loadUserData();
   }
 
+  /**
+   * A short spinner on entry. It neither replaces nor closes a dialog it did
+   * not open: an error of the trip list that came before the entry stays (no
+   * flash then), and one that comes during the flash is not closed by it.
+   */
   ionViewDidEnter(): void {
-    DialogUtil.showLoadingDialog('');
-    setTimeout(() => DialogUtil.closeDialog(), 500);
+    if (DialogUtil.isShowing()) return;
+    const spinner = DialogUtil.showLoadingDialog('');
+    setTimeout(() => DialogUtil.closeOwnDialog(spinner), 500);
   }
 
   toTrain(value: unknown): void {
@@ -75,24 +85,24 @@ export class ChoicePage {
 
   loadUserData(): void {
     CommonApi.getUserNoId((res) => {
-      const user = res.isSuccess() ? (res.getData() as StaffUser | null) : null;
-      if (!user || typeof user !== 'object') return;
+      // A background look-up: a failure or an answer without a user changes nothing.
+      const user = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
+      if (!user) return;
       this.userInfo = { ...user, token: this.userInfo?.token };
-      this.loadData(user.id, user.type);
+      this.loadData(this.userInfo.id, this.userInfo.type);
       void StorageUtil.setUserInfo(this.userInfo);
     });
   }
 
   loadData(id: Code, type: Code): void {
     CommonApi.getAllTrain(id, type, (res) => {
-      if (res.isSuccess()) {
-        const list = res.getData()?.trainList;
-        this.trainList = Array.isArray(list) ? list : [];
-        this.fruits = [{ name: 'train', options: this.trainList.map((t) => ({ text: tripOptionText(t), value: t.id })) }];
-      } else {
-        this.fruits = [{ name: 'train', options: [] }];
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-      }
+      const trips = shaped(res, (data) => readRows<TrainTrip>(data, 'trainList'));
+      const shown = ifSuccess(trips, (list) => {
+        // a trip without an id could never be chosen
+        this.trainList = list.filter((t) => readCode(t.id) !== undefined);
+        this.fruits = [{ name: 'train', options: this.trainList.map((t) => ({ text: tripLine(t), value: t.id })) }];
+      });
+      if (!shown) this.fruits = [{ name: 'train', options: [] }];
     });
   }
 
@@ -102,14 +112,13 @@ export class ChoicePage {
       return;
     }
     await StorageUtil.setTrainId(this.datatype);
-    this.closeLogin?.();
-    const entry = Object.entries(tripPortals()).find(
-      ([t]) => t == String(this.userInfo?.type) && String(this.userInfo?.type).trim() !== '',
-    );
-    if (!entry) return;
-    const params = entry[0] === '4' ? { trainId: this.datatype } : {};
-    await this.navCtrl.push(entry[1], params);
-    await this.navCtrl.removeView(this.viewCtrl);
+    const portal = portalOf(this.userInfo?.type);
+    if (portal?.opensFrom !== 'trip') {
+      this.closeLogin?.();
+      return;
+    }
+    // the login page goes once the frame is there: after a failed download the user can go back to it
+    await openPortal(this.navCtrl, this.viewCtrl, portal, portal.takesTrainId ? { trainId: this.datatype } : {}, () => this.closeLogin?.());
   }
 }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserOrder } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { ApiRecorder, fail, ok } from '../waiter-home/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { SalesmanWaitePage } from './salesman-waite.page';
 
 let env: ReturnType<typeof setUpServices>;
@@ -171,7 +171,8 @@ describe('SalesmanWaitePage state changes', () => {
     page.toTongyi(order(32, 11));
     api.last('updateOrderState').answer(fail('订单状态已变更，请刷新后重试'));
     await flush();
-    expect(api.of('appList')).toHaveLength(0);
+    // the list loads again, so the card shows where the order now is
+    expect(api.of('appList')).toHaveLength(1);
     expect(env.alerts.rec.last!.opts.subHeader).toBe('订单状态已变更，请刷新后重试');
   });
 });
