@@ -244,11 +244,14 @@ export abstract class AddGoodsForm {
             return;
           }
           DialogUtil.showMessageDialog('商品添加成功');
-          // the form stays held: it is on its way out
-          void this.navCtrl.pop().catch(() => {
+          // the form stays held while it is on its way out
+          const stay = (): void => {
             done();
             this.submitNum = 1;
-          });
+          };
+          void this.navCtrl.pop().then((popped) => {
+            if (!popped) stay();
+          }, stay);
         });
       if (this.shopId !== undefined) {
         send(this.shopId);
