@@ -6,7 +6,7 @@ import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GeneralAudditingPage } from './general-audditing.page';
 
 const SHOP = 'ShopOrderApi.apiGetShopByUserId';

@@ -6,7 +6,7 @@ import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GeneralMyGoodsPage } from './general-my-goods.page';
 
 const SHOP = 'ShopOrderApi.apiGetShopByUserId';

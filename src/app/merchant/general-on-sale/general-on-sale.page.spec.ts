@@ -12,7 +12,7 @@ import { GeneralFinishPersonPage } from '../general-finish-person/general-finish
 import { GeneralMyGoodsPage } from '../general-my-goods/general-my-goods.page';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import { MyGoodsSearchPage } from '../my-goods-search/my-goods-search.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { HomeAddButton } from '../shared/home-add-button';
 import { SHOP_GATE_TEXTS } from '../shared/shop-gate';
 import { GeneralOnSalePage } from './general-on-sale.page';

@@ -5,7 +5,7 @@ import type { AlertOptions } from '../../platform/dialogs';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { NO_GOODS_TEXT } from '../shared/goods';
 import { GuestAuddetailPage } from './guest-auddetail.page';
 

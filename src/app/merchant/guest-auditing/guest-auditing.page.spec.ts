@@ -4,7 +4,7 @@ import type { AlertOptions } from '../../platform/dialogs';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GuestAuddetailPage } from '../guest-auddetail/guest-auddetail.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GuestAuditingPage } from './guest-auditing.page';
 
 const SHOP = 'TrainMerchantApi.shopInfo';

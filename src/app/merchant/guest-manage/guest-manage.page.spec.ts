@@ -10,7 +10,7 @@ import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import { MyGoodsSearchPage } from '../my-goods-search/my-goods-search.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GuestManagePage } from './guest-manage.page';
 
 const FIRST = 'ShopOrderApi.apiGetShopByUserId';

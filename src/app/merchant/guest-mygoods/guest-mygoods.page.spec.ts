@@ -6,7 +6,7 @@ import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
 import { GuestManagePage } from '../guest-manage/guest-manage.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GuestMygoodsPage } from './guest-mygoods.page';
 
 const SHOP = 'ShopOrderApi.apiGetShopByUserId';

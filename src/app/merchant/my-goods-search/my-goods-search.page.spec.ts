@@ -7,7 +7,7 @@ import { NavParams } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { MyGoodsSearchPage } from './my-goods-search.page';
 
 const SHOP = 'ShopOrderApi.apiGetShopByUserId';

@@ -9,7 +9,7 @@ import { ShopGoodsApi } from '../api/shop-goods-api';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page';
 import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
-import { ApiRecorder, fail, ok } from './api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { cutText, escapeHtml, goodsContent } from './goods-form';
 
 const SHOP = 'TrainMerchantApi.shopInfo';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { fail, ok } from './api-recorder';
+import { fail, ok } from '../../testing/api-recorder';
 import {
   bannerOf,
   GoodsRows,
