@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { e2eOpen, openWithHook } from './core-support';
+import { openWithHook } from './core-support';
 import { GOODS_QUERY_KEYS, lastReceived, received, scrollToEnd, snapSettled, waitForCalls } from './goods-support';
 import { SERVER, USERS, alertBox, expect, logIn, server, test } from './support';
 
@@ -22,16 +22,19 @@ const onSale = (list: Product[]) => list.filter((p) => p['isAudit'] === 1 && p['
 const audited = (list: Product[]) => list.filter((p) => p['isAudit'] === 1 && p['type'] === 0);
 
 /**
- * Logs the home-delivery merchant in and shows the goods tab, the frame's tab "商品管理". While
- * the frame is still the temporary one (its role line, no tabs), the tab page is pushed through
- * the test door instead, above it on the root stack.
+ * Logs the home-delivery merchant in and shows the goods tab, the frame's tab "商品管理".
+ * `beforeTab` runs once the order tab (the frame's first) has loaded and the log-in toast, which
+ * lies over the top of the tab's header, has gone: its notices are closed there, and faults meant
+ * for the goods tab's calls are set there.
  */
-async function openTab(page: Page): Promise<Locator> {
+async function openTab(page: Page, beforeTab?: () => Promise<void>): Promise<Locator> {
   await openWithHook(page);
   await logIn(page, USERS.homeMerchant);
   await expect(page.locator('general-main')).toBeVisible();
-  if ((await page.locator('general-main .portal-role').count()) > 0) await e2eOpen(page, 'general-onSale');
-  else await page.locator('general-main ion-tab-button', { hasText: '商品管理' }).click();
+  await expect.poll(async () => (await server.requests('appShopList')).length).toBeGreaterThan(0);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await beforeTab?.();
+  await page.locator('general-main ion-tab-button[tab="goods"]').click();
   const tab = page.locator(TAB);
   await expect(tab).toBeVisible();
   return tab;
@@ -168,8 +171,7 @@ test.describe('home-delivery goods tab "在售商品"', () => {
   });
 
   test('a failed look-up ends the loading view with the error and "重试", sends no query, and a retry loads', async ({ app: page }) => {
-    await server.fault({ method: 'getShopByUserId', message: '店铺不存在' });
-    const tab = await openTab(page);
+    const tab = await openTab(page, () => server.fault({ method: 'getShopByUserId', message: '店铺不存在' }).then(() => undefined));
     await expect(tab.locator('multi-state')).toContainText('店铺不存在');
     await expect(tab.locator('multi-state')).not.toContainText('玩命加载中');
     await expect(alertBox(page)).toHaveCount(0);
@@ -321,8 +323,7 @@ test.describe('home-delivery goods tab "我的商品"', () => {
 
   test('a label tap before the shop is known looks it up first: no goods query ever goes without the shop', async ({ app: page }) => {
     // the entry's look-up answers late, after the tap
-    await server.fault({ method: 'getShopByUserId', delayMs: 1500 });
-    const tab = await openTab(page);
+    const tab = await openTab(page, () => server.fault({ method: 'getShopByUserId', delayMs: 2500 }).then(() => undefined));
     await mineLabel(tab).click();
     await expect(mineLabel(tab)).toHaveClass(/\bon\b/);
     await expect(rows(tab).locator('.shelf-btn').first()).toBeVisible();
@@ -386,7 +387,10 @@ test.describe('home-delivery goods tab: the shop audit gate', () => {
       app: page,
     }) => {
       await server.set({ path: `shops.${HOME_SHOP}.status`, value: c.status });
-      const tab = await openTab(page);
+      // the order tab's own gate speaks first, except for a frozen shop
+      const tab = await openTab(page, async () => {
+        if (c.status !== 2) await closeNotice(page, c.notice);
+      });
       await expect(rows(tab)).toHaveCount(12);
       await expect(alertBox(page)).toContainText(c.text);
       await expect(page.locator('ion-alert.shop-gate-confirm')).toHaveCount(c.notice === 'confirm' ? 1 : 0);
@@ -438,7 +442,7 @@ test.describe('home-delivery goods tab: the shop audit gate', () => {
       { path: `shops.${HOME_SHOP}.status`, value: 0 },
       { op: 'emptyGoods', shopId: HOME_SHOP, status: 1 },
     ]);
-    const tab = await openTab(page);
+    const tab = await openTab(page, () => dialogSays(page, '您的资料正在审核中，不能进行操作，请耐心等待'));
     await dialogSays(page, '您的资料正在审核中，不能进行操作，请耐心等待');
     await expect(emptyBlock(tab)).toBeVisible();
     await expect(emptyBlock(tab).getByRole('button')).toHaveCount(0);
