@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openWithHook } from './core-support';
 import { GOODS_QUERY_KEYS, lastReceived, received, scrollToEnd, snapSettled, waitForCalls } from './goods-support';
-import { SERVER, USERS, alertBox, expect, logIn, server, test } from './support';
+import { SERVER, USERS, alertBox, expect, logIn, server, test, type ReceivedCall } from './support';
 
 const TAB = 'general-onsale';
 const SEARCH = 'mygoodssearch';
@@ -62,6 +62,13 @@ async function pull(page: Page, tab: Locator): Promise<void> {
   await page.mouse.down();
   for (let y = box.y + 20; y <= box.y + 320; y += 20) await page.mouse.move(x, y);
   await page.mouse.up();
+}
+
+/** The calls of `method` the server received after the last call of `after`. */
+async function callsAfter(after: string, method: string): Promise<ReceivedCall[]> {
+  const log = (await server.requests()) as Array<ReceivedCall & { seq: number }>;
+  const mark = log.filter((c) => c.method === after).at(-1)?.seq ?? Infinity;
+  return log.filter((c) => c.method === method && c.seq > mark);
 }
 
 /** The tab's label texts, once both counts are in. */
@@ -283,11 +290,12 @@ test.describe('home-delivery goods tab "我的商品"', () => {
     await dialogSays(page, '上架成功');
     expect((await lastReceived('product', 'updateSta')).params).toEqual({ id: 1102, status: '1' });
     expect((await shopGoods()).find((p) => p['id'] === 1102)!['status']).toBe(1);
-    // page 1 alone, then the item with its new button
-    await expect(rows(tab)).toHaveCount(12);
-    expect((await lastReceived('product', 'appList')).params['currentPage']).toBe(1);
+    // page 1 again in place of the rows (the scroll may then fetch page 2 by itself), without repeats
+    await expect.poll(async () => (await callsAfter('updateSta', 'appList'))[0]?.params['currentPage']).toBe(1);
+    await expect(rows(tab).first()).toBeVisible();
     await scrollToEnd(page, TAB);
     await expect(rows(tab)).toHaveCount(21);
+    expect(new Set(await rows(tab).locator('.goods-name').allTextContents()).size).toBe(21);
     const down = rowNamed(tab, '烟台海鲜大礼包').locator('.shelf-btn');
     await expect(down).toHaveText('下架');
     await expect(down).toHaveCSS('background-color', 'rgb(251, 92, 88)');
