@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openWithHook } from './core-support';
-import { lastReceived, openPage, received, scrollToEnd, snapSettled as settledSnap, waitForCalls } from './goods-support';
+import { lastReceived, openPage, openTab, received, scrollToEnd, snapSettled as settledSnap, waitForCalls } from './goods-support';
 import { alertBox, expect, logIn, server, SERVER, test, USERS, type ReceivedCall } from './support';
 
 const MANAGE = 'guest-manage';
@@ -56,6 +56,8 @@ async function callsAfter(after: string, method: string): Promise<ReceivedCall[]
 
 /** Drags the list down from the top, which fires its pull-to-refresh. */
 async function pull(page: Page, sel: string): Promise<void> {
+  // inside the frame the log-in toast lies over the list's top
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   const box = (await page.locator(`${sel} ion-content`).boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);
@@ -73,7 +75,7 @@ async function dialogSays(page: Page, text: string): Promise<void> {
 
 async function openManage(page: Page): Promise<void> {
   await merchantIn(page, 'train');
-  await openPage(page, MANAGE);
+  await openTab(page, 'goods');
   await expect(goodsRows(page, MANAGE)).toHaveCount(12);
 }
 
@@ -106,6 +108,13 @@ test.describe('train-delivery goods tab "在售商品"', () => {
     await page.waitForTimeout(300);
     expect(await received('product', 'onSaleList')).toHaveLength(2);
 
+    // choosing the tab again loads nothing
+    await openTab(page, 'audit');
+    await openTab(page, 'goods');
+    await page.waitForTimeout(300);
+    expect(await received('product', 'onSaleList')).toHaveLength(2);
+    await expect(goodsRows(page, MANAGE)).toHaveCount(22);
+
     // a row opens the detail of that item
     await rowNamed(page, MANAGE, '山东煎饼卷大葱').click();
     await expect(page.locator(`${DETAIL} .goods-name`)).toHaveText('山东煎饼卷大葱');
@@ -115,7 +124,7 @@ test.describe('train-delivery goods tab "在售商品"', () => {
   test('a shop without goods on sale shows the empty block there; "我的商品" hides it at once', async ({ app: page }) => {
     await server.set({ op: 'emptyGoods', shopId: 3, status: 1 });
     await merchantIn(page, 'train');
-    await openPage(page, MANAGE);
+    await openTab(page, 'goods');
     const empty = page.locator(`${MANAGE} .goods-empty`).filter({ hasText: '暂无可管理商品~' });
     await expect(empty).toBeVisible();
     await expect(empty.locator('img')).toHaveAttribute('src', 'assets/img/wushangpin.png');
@@ -266,7 +275,7 @@ test.describe('train-delivery goods tab "我的商品"', () => {
   test('without audited goods the list-state widget shows the empty block', async ({ app: page }) => {
     await server.set({ op: 'emptyGoods', shopId: 3, isAudit: 1 });
     await merchantIn(page, 'train');
-    await openPage(page, MANAGE);
+    await openTab(page, 'goods');
     await expect(page.locator(`${MANAGE} .goods-empty:visible`)).toHaveText('暂无可管理商品~');
     await page.locator(`${MANAGE} .tab-mine`).click();
     const empty = page.locator(`${MANAGE} .my-goods .goods-empty`);
@@ -281,7 +290,7 @@ test.describe('train-delivery goods tab "我的商品"', () => {
     await server.clearRequests();
     // the look-up when the page is made, then the one before the my-goods query
     await server.fault({ method: 'getShopByUserId', times: 2, message: '店铺不存在' });
-    await openPage(page, MANAGE);
+    await openTab(page, 'goods');
     await page.locator(`${MANAGE} .tab-mine`).click();
     await dialogSays(page, '店铺不存在');
     expect(await server.requests('appList')).toHaveLength(0);
@@ -460,7 +469,7 @@ test.describe('goods under audit', () => {
 
   test('train-delivery: the title holds the total, the scroll brings page 2, and coming back shows page 1 alone', async ({ app: page }) => {
     await merchantIn(page, 'train');
-    await openPage(page, AUDIT);
+    await openTab(page, 'audit');
     const waiting = (await shopGoods(3)).filter((p) => p['isAudit'] === 0);
     expect(waiting).toHaveLength(13);
     await expect(auditRows(page, AUDIT)).toHaveCount(12);
@@ -498,12 +507,24 @@ test.describe('goods under audit', () => {
     const shown = await auditRows(page, AUDIT).locator('.goods-name').allTextContents();
     expect(shown.length).toBeLessThanOrEqual(13);
     expect(new Set(shown).size).toBe(shown.length);
+
+    // the same when the tab is left for another and chosen again
+    await scrollToEnd(page, AUDIT);
+    await expect(auditRows(page, AUDIT)).toHaveCount(13);
+    await openTab(page, 'orders');
+    const again = page.waitForResponse((r) => r.url().includes('/product!request.action') && r.url().includes('%22currentPage%22%3A1'));
+    await openTab(page, 'audit');
+    await again;
+    await page.waitForTimeout(500);
+    const back = await auditRows(page, AUDIT).locator('.goods-name').allTextContents();
+    expect(back.length).toBeLessThanOrEqual(13);
+    expect(new Set(back).size).toBe(back.length);
   });
 
   test('train-delivery without waiting goods: 0 in the title and the empty block', async ({ app: page }) => {
     await server.set({ op: 'emptyGoods', shopId: 3, isAudit: 0 });
     await merchantIn(page, 'train');
-    await openPage(page, AUDIT);
+    await openTab(page, 'audit');
     await expect(page.locator(`${AUDIT} ion-title`)).toHaveText('待审核商品(0)');
     await expect(page.locator(`${AUDIT} .goods-empty`)).toHaveText('暂无可管理商品~');
   });
@@ -511,7 +532,7 @@ test.describe('goods under audit', () => {
   test('home-delivery: the total in the title, the rows labelled "土特产", a row opens the goods detail', async ({ app: page }) => {
     const HOME = 'general-audditing';
     await merchantIn(page, 'home');
-    await openPage(page, HOME);
+    await openTab(page, 'audit');
     await expect(auditRows(page, HOME)).toHaveCount(12);
     await expect(page.locator(`${HOME} ion-title`)).toHaveText('待审核商品(13)');
     expect((await lastReceived('product', 'appList')).params).toEqual({
@@ -537,7 +558,7 @@ test.describe('goods under audit', () => {
   test('home-delivery without waiting goods: "暂无商品审核~" and 0', async ({ app: page }) => {
     await server.set({ op: 'emptyGoods', shopId: 1, isAudit: 0 });
     await merchantIn(page, 'home');
-    await openPage(page, 'general-audditing');
+    await openTab(page, 'audit');
     await expect(page.locator('general-audditing ion-title')).toHaveText('待审核商品(0)');
     await expect(page.locator('general-audditing .goods-empty')).toHaveText('暂无商品审核~');
   });

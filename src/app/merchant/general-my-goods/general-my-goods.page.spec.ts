@@ -76,4 +76,9 @@ describe('GeneralMyGoodsPage', () => {
     ]);
     expect(own.views).toEqual([]);
   });
+
+  it('"在售商品" opens the goods tab on its own stack', async () => {
+    page.mainSun();
+    await vi.waitFor(() => expect(own.names()).toEqual(['GeneralOnSalePage']), { timeout: 5000 });
+  });
 });

@@ -12,6 +12,7 @@ import {
 import { readCount, type AnswerRecord } from '../../core/services/answer';
 import type { Code } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
+import { openPage } from '../../portals';
 import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import type { GoodsRowView } from '../shared/goods';
@@ -65,9 +66,9 @@ export class GeneralMyGoodsPage extends SampleGoodsList {
     if (this.listHelper.getCurrentPage() === 1) this.emptyShown = emptyFirstPage;
   }
 
-  /** The home-delivery goods tab, on this page's own stack; loaded when asked for, as that tab leads here. */
+  /** The home-delivery goods tab, on this page's own stack; by selector, as that tab leads here. */
   mainSun(): void {
-    void import('../general-on-sale/general-on-sale.page').then(({ GeneralOnSalePage }) => this.navCtrl.push(GeneralOnSalePage));
+    void openPage(this.navCtrl, 'general-onSale');
   }
 
   goAdd(): void {
