@@ -214,6 +214,18 @@ describe.each<[string, FormClass, string, string]>([
     expect(tiles(form)).toEqual(['w', 'p1', 'p2', 'p3', '']);
   });
 
+  it('an answer closes its own spinner only: a message shown meanwhile stays', async () => {
+    const form = make(Form);
+    await startUpload(form, 0);
+    await flush();
+    form.delete(0);
+    await flush();
+    api.next(UPLOAD).answer(ok('p0'));
+    await flush();
+    expect(env.alerts.rec.onScreen.map((a) => (a.opts as AlertOptions).subHeader)).toEqual(['最少保留一条商品描述']);
+    expect(tiles(form)).toEqual(['p0', '']);
+  });
+
   it.each<[string, unknown]>([
     ['a failed upload', fail('请上传图片文件', 400)],
     ['an answer without an address', ok('')],

@@ -76,7 +76,7 @@ export interface UploadTexts {
  *
  * Each upload is bound to the tile or row it was started for: its answer
  * lands there if that tile or row is still on the form, and is dropped if it
- * was deleted meanwhile. The carousel never holds more than five tiles, and
+ * was deleted meanwhile; it closes its own spinner and nothing else. The carousel never holds more than five tiles, and
  * while fewer than five pictures are held exactly one of them is the empty
  * add tile.
  *
@@ -144,9 +144,10 @@ export abstract class AddGoodsForm {
   /** Uploads the picture for the tile or row of `index` (as it is now); the answer goes to that tile or row only. */
   toUpdateAvatar(dataUrl: string, index: number, target: PictureTile | DescriptionRow | undefined = this.targetOf(index)): void {
     if (!target) return;
-    DialogUtil.showLoadingDialog(this.uploadTexts.uploading);
+    const spinner = DialogUtil.showLoadingDialog(this.uploadTexts.uploading);
     ImageUploadApi.uploadImageByBase64(dataUrl, (res: CallResult<string>) => {
-      DialogUtil.closeDialog();
+      // its own spinner only: a message or another upload's spinner shown meanwhile stays
+      DialogUtil.closeOwnDialog(spinner);
       const url = res.isSuccess() ? res.getData() : undefined;
       if (typeof url !== 'string' || url.trim() === '') {
         DialogUtil.showNetErrorDialog(res.getErrorCode(), this.uploadTexts.failed);
