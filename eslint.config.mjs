@@ -36,6 +36,8 @@ export default tseslint.config(
     },
     rules: {
       eqeqeq: ['error', 'always'],
+      // a handle declared before the closures that read it, and set once they exist
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       // Page classes, selectors and lifecycle names follow the server's and the screens' own naming.
@@ -64,7 +66,14 @@ export default tseslint.config(
   boundary(['src/app/merchant/**/*.ts'], ['sales', 'crew'], 'An area never imports another: move what both use to core/.'),
   boundary(['src/app/crew/**/*.ts'], ['sales', 'merchant'], 'An area never imports another: move what both use to core/.'),
   {
+    // Tests read the stand-in server's records and the app's internals back loosely typed.
+    files: ['e2e/**/*.ts', 'src/**/*.spec.ts', 'src/app/testing/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['src/app/platform/**/*.ts'],
+    // the test fakes stand in for platform handles and set up the core services on them
+    ignores: ['src/app/platform/fakes/**'],
     rules: {
       'no-restricted-imports': [
         'error',

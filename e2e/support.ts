@@ -91,6 +91,7 @@ async function resetServer(): Promise<void> {
   } catch (err) {
     throw new Error(
       `this worker's stand-in server (${SERVER}) did not answer: set the number of workers with E2E_WORKERS, not --workers (${String(err)})`,
+      { cause: err },
     );
   }
 }

@@ -1,3 +1,4 @@
+import { readRecord } from './answer';
 import type { PushEvent, PushService } from '../../platform/push-service';
 import type { PlatformHandle } from '../../platform/platform-handle';
 import { CommonUtil } from './common-util';
@@ -84,7 +85,7 @@ export class PushUtil {
 
   /** Title and extras: Android sends `alert` and `extras`; iOS nests the title in `aps`. */
   private static read(event: PushEvent): { title: unknown; extras: unknown } {
-    if (PushUtil.platform.is('ios')) return { title: event?.['aps']?.['alert'], extras: event };
+    if (PushUtil.platform.is('ios')) return { title: readRecord(event?.['aps'])?.['alert'], extras: event };
     return { title: event?.['alert'], extras: event?.['extras'] };
   }
 }
