@@ -117,7 +117,7 @@ test.describe("the train-delivery merchant's mine tab", () => {
 
     await mine.locator('.mine-logout').click();
     await alertBox(page).getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('ion-toast')).toHaveText(/退出登录成功/);
+    await expect(page.locator('ion-toast', { hasText: '退出登录成功' })).toHaveCount(1);
     await expect(page.locator('page-login')).toBeVisible();
     await expect(page.locator('guest-main')).toHaveCount(0);
     const calls = await server.requests('logout');
@@ -130,8 +130,11 @@ test.describe("the train-delivery merchant's mine tab", () => {
     await server.fault({ method: 'logout', message: '服务器内部错误' });
     await mine.locator('.mine-logout').click();
     await alertBox(page).getByRole('button', { name: '确定' }).click();
-    await expect(alertBox(page)).toContainText('服务器内部错误');
-    await alertBox(page).getByRole('button', { name: '确定' }).click();
+    // the question may still be closing beneath the error dialog
+    const error = alertBox(page).filter({ hasText: '服务器内部错误' });
+    await expect(error).toHaveCount(1);
+    await error.getByRole('button', { name: '确定' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
     await expect(mine).toBeVisible();
     expect(await rootStack(page)).toEqual(['guest-main']);
   });
@@ -191,7 +194,7 @@ test.describe('the transaction list of the train-delivery merchant', () => {
     await look(page, 'train-business-empty');
   });
 
-  test('a failed shop look-up ends the load: no spinner left, no message; going back and in again loads', async ({ app: page }) => {
+  test('a failed shop look-up ends the load: no spinner left, no message; "重试" loads it', async ({ app: page }) => {
     const mine = await openMine(page);
     await server.fault({ method: 'getShopByUserId' });
     await mine.locator('.merchant-business').click();
@@ -282,7 +285,7 @@ test.describe('the docked attendants', () => {
 
     await server.fault({ method: 'getByShop', message: '服务器内部错误' });
     await mine.locator('.mine-waiters').click();
-    await expect(page.locator('ion-toast')).toHaveText(/服务器内部错误/);
+    await expect(page.locator('ion-toast', { hasText: '服务器内部错误' })).toHaveCount(1);
     await expect(alertBox(page)).toHaveCount(0);
   });
 });
