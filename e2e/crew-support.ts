@@ -1,0 +1,71 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { e2eOpen, openWithHook } from './core-support';
+import { enterPortal, server, SERVER, USERS, type ReceivedCall } from './support';
+
+/** A value of the stand-in's data by its dotted path (see server/README.md). */
+export async function serverGet<T = any>(path: string): Promise<T> {
+  const res = await fetch(`${SERVER}/__test/get?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as T;
+}
+
+/** The conductor logged in on a trip (by its train number), with the test door open. */
+export async function conductorOn(page: Page, train: string): Promise<void> {
+  await openWithHook(page);
+  await enterPortal(page, USERS.conductor, new RegExp(train));
+}
+
+/** The conductor's trip page of a trip, with the trip's name stored by the passenger list first. */
+export async function tripPage(page: Page, train: string): Promise<Locator> {
+  await conductorOn(page, train);
+  await e2eOpen(page, 'guard-list');
+  await expect(page.locator('guard-list ion-title')).toContainText(train);
+  await e2eOpen(page, 'guard-trainManage');
+  const trip = page.locator('guard-trainManage');
+  await expect(trip.locator('.staff-row').first()).toBeVisible();
+  return trip;
+}
+
+/** The calls of a server method received so far. */
+export async function received(method: string): Promise<ReceivedCall[]> {
+  return server.requests(method);
+}
+
+/** The trip update fields, in the order they are sent. */
+export const TRIP_KEYS = ['trainId', 'startTime', 'activeTime', 'deadTime', 'condoctor', 'waiter', 'salesman', 'doctor', 'guide1'];
+export const EMPTY_UPDATE = {
+  startTime: '',
+  activeTime: '',
+  deadTime: '',
+  condoctor: '',
+  waiter: '',
+  salesman: '',
+  doctor: '',
+  guide1: '',
+};
+
+/** A staff user's name on the stand-in. */
+export async function nameOf(id: number): Promise<string> {
+  return (await serverGet(`users.${id}`)).name;
+}
+
+/** The row of a staff user on a choice page. */
+export function choiceRow(choice: Locator, name: string): Locator {
+  return choice.locator('.choice-row', { hasText: name });
+}
+
+/** Ticks or unticks a row's checkbox. */
+export async function tapTick(choice: Locator, name: string): Promise<void> {
+  await choiceRow(choice, name).locator('ion-checkbox').click();
+}
+
+/** The names of the rows that show ticked. */
+export async function tickedNames(choice: Locator): Promise<string[]> {
+  return choice.locator('.choice-row:has(ion-checkbox.checkbox-checked)').allInnerTexts();
+}
+
+/** Types a name into the search bar and presses the keyboard's search key. */
+export async function searchName(choice: Locator, text: string): Promise<void> {
+  const input = choice.locator('ion-searchbar input');
+  await input.fill(text);
+  await input.press('Enter');
+}
