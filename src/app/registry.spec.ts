@@ -20,10 +20,13 @@ import {
   FakeToastControl,
   setUpServices,
 } from './platform/fakes';
+import { CameraHandle } from './platform/camera';
 import { EventService } from './platform/events';
+import { FakeCamera, FakeScanner } from './platform/fakes/fake-devices';
 import { KeyboardHandle } from './platform/keyboard';
 import { App, NavController, NavParams, ViewController } from './platform/nav';
 import { PlatformHandle } from './platform/platform-handle';
+import { ScannerHandle } from './platform/scanner';
 import { StorageHandle } from './platform/storage';
 import { REGISTRY, SERVICES, entryOf, pageClass, type ServiceName } from './registry';
 
@@ -139,8 +142,10 @@ describe('every registered page can be made from its class', () => {
             return fakes[name];
           },
         })),
-        // what widgets inside the pages use (the trip picker field)
+        // what widgets inside the pages use (the trip picker field), and the device handles pages inject
         { provide: PickerControl, useValue: new FakePickerControl() },
+        { provide: CameraHandle, useValue: new FakeCamera() },
+        { provide: ScannerHandle, useValue: new FakeScanner() },
       ],
       parent: TestBed.inject(Injector),
     });

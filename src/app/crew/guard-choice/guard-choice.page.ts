@@ -1,22 +1,109 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { failureText, isRecord } from '../../core/services/answer';
+import { DialogUtil } from '../../core/services/dialog-util';
+import { EventUtil } from '../../core/services/event-util';
+import { sameCode, type Code } from '../../core/services/records';
 import { App, NavController, NavParams } from '../../platform/nav';
+import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
+import { saveTrip, type TrainTripUpdate } from '../shared/trip-update';
 
-/** Minimal page: the staff choice for a trip replaces it; until then it holds its place in the registry and on the stack. */
+/** The role's title and its field of "updateTrain", by `typeSearch`. */
+const ROLES: Record<number, { titleName: string; field: keyof TrainTripUpdate }> = {
+  1: { titleName: '服务员', field: 'waiter' },
+  2: { titleName: '业务员', field: 'salesman' },
+  4: { titleName: '医生', field: 'doctor' },
+};
+
+/**
+ * Picks the trip's one attendant, salesman or doctor. The trip's current one
+ * shows ticked until a row is tapped; from then on the pick alone is ticked,
+ * and unticking it leaves no pick. "确定" saves the pick and closes at once.
+ */
 @Component({
   selector: 'guard-choice',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>选择人员</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: '../shared/staff-choice.html',
+  styleUrl: '../shared/staff-choice.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GuardChoicePage {
-  constructor(
-    public navCtrl: NavController,
-    public app: App,
-    public navParams: NavParams,
-  ) {}
+export class GuardChoicePage extends StaffChoicePage {
+  readonly titleName: string;
+  readonly title: string;
+  /** The pick: the id of the ticked row; none until a row is ticked, and none again once it is unticked. */
+  xxxId?: Code;
+  /** Whether a row has been tapped; until then the trip's current staff shows ticked. */
+  touched = false;
+  /** The trip's current staff of the role, from the server. */
+  currentId?: Code;
+
+  constructor(navCtrl: NavController, app: App, navParams: NavParams) {
+    super(navCtrl, app, navParams);
+    this.titleName = ROLES[Number(this.typeSearch)]?.titleName ?? '';
+    this.title = '选择' + this.titleName;
+  }
+
+  protected takeCurrent(data: unknown): boolean {
+    // No one assigned comes as nothing.
+    if (data === null || data === undefined) this.currentId = undefined;
+    else if (isRecord(data)) this.currentId = data['id'] as Code | undefined;
+    else return false;
+    return true;
+  }
+
+  protected isTicked(row: StaffRow): boolean {
+    return sameCode(row.id, this.touched ? this.xxxId : this.currentId);
+  }
+
+  choices(row: StaffRow): void {
+    this.touched = true;
+    this.xxxId = row.checked ? row.id : undefined;
+  }
+
+  /** Saves the pick and closes without waiting; with no pick it only closes. */
+  returnGo(): void {
+    if (this.guard.busy('save')) return;
+    const role = ROLES[Number(this.typeSearch)];
+    if (this.xxxId !== undefined && role) {
+      const pick = this.xxxId;
+      this.guard.run('save', (done) =>
+        saveTrip(this.trainId, { [role.field]: pick }, (res) => {
+          done();
+          // The page has gone: the trip page hears of the change, or the dialog shows over it.
+          if (res.isSuccess()) EventUtil.sendChoiceChangeSS();
+          else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        }),
+      );
+    }
+    void this.navCtrl.pop();
+  }
 }

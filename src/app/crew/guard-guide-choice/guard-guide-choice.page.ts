@@ -1,22 +1,124 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonList,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { failureText, readRows } from '../../core/services/answer';
+import { DialogUtil } from '../../core/services/dialog-util';
+import { EventUtil } from '../../core/services/event-util';
+import { sameCode, type Code } from '../../core/services/records';
 import { App, NavController, NavParams } from '../../platform/nav';
+import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
+import { saveTrip } from '../shared/trip-update';
 
-/** Minimal page: the tour guide choice for a trip replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * Picks the trip's tour guides. The chosen guides are a set of ids: it
+ * starts as the trip's current guides and changes only by ticking and
+ * unticking, whatever page or search result is shown, so a save keeps every
+ * guide that was not unticked.
+ */
 @Component({
   selector: 'guard-guideChoice',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>选择导游</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonCheckbox,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: '../shared/staff-choice.html',
+  styleUrl: '../shared/staff-choice.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GuardGuideChoicePage {
-  constructor(
-    public navCtrl: NavController,
-    public app: App,
-    public navParams: NavParams,
-  ) {}
+export class GuardGuideChoicePage extends StaffChoicePage {
+  readonly title = '选择导游';
+  /** The chosen guides' ids, in order: the trip's guides first, then the ones ticked. */
+  choiceList: Code[] = [];
+  /** Whether the trip's current guides have been taken into the set. */
+  seeded = false;
+  /** Guides unticked before the current ones were known, so the seeding leaves them out. */
+  private readonly dropped: Code[] = [];
+
+  constructor(navCtrl: NavController, app: App, navParams: NavParams) {
+    super(navCtrl, app, navParams);
+  }
+
+  protected takeCurrent(data: unknown): boolean {
+    const rows = data === null || data === undefined ? [] : readRows(data);
+    if (!rows) return false;
+    if (this.seeded) return true;
+    this.seeded = true;
+    const seed: Code[] = [];
+    for (const r of rows) {
+      const id = r['id'] as Code | undefined;
+      if (id === undefined || id === null || id === '') continue;
+      if (seed.some((s) => sameCode(s, id)) || this.dropped.some((d) => sameCode(d, id))) continue;
+      seed.push(id);
+    }
+    this.choiceList = [...seed, ...this.choiceList.filter((c) => !seed.some((s) => sameCode(s, c)))];
+    return true;
+  }
+
+  protected isTicked(row: StaffRow): boolean {
+    return this.choiceList.some((c) => sameCode(c, row.id));
+  }
+
+  choices(row: StaffRow): void {
+    const without = this.choiceList.filter((c) => !sameCode(c, row.id));
+    if (row.checked) {
+      this.choiceList = [...without, row.id];
+      const i = this.dropped.findIndex((d) => sameCode(d, row.id));
+      if (i >= 0) this.dropped.splice(i, 1);
+    } else {
+      this.choiceList = without;
+      if (!this.seeded) this.dropped.push(row.id);
+    }
+  }
+
+  /** Saves the chosen set and closes once the save succeeded; works again after a warning or a failure. */
+  returnGo(): void {
+    if (!sameCode(this.typeSearch, 3)) return;
+    this.guard.run('save', (done) => {
+      // Without the trip's current guides the set could drop some: ask for them first.
+      if (this.seeded) this.save(done);
+      else this.markCurrent(() => this.save(done), done);
+    });
+  }
+
+  private save(done: () => void): void {
+    if (this.choiceList.length === 0) {
+      done();
+      DialogUtil.showMessageDialog('最少保留一个导游');
+      return;
+    }
+    saveTrip(this.trainId, { guide1: this.choiceList.join(',') }, (res) => {
+      done();
+      if (!res.isSuccess()) {
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        return;
+      }
+      EventUtil.sendChoiceChangeSS();
+      void this.navCtrl.pop();
+    });
+  }
 }

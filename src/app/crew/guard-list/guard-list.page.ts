@@ -1,23 +1,178 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import {
+  BAD_ANSWER_TEXT,
+  failureText,
+  isRecord,
+  readCount,
+  readRecord,
+  readRows,
+  readText,
+  type AnswerRecord,
+} from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import type { Code } from '../../core/services/records';
+import { StorageUtil } from '../../core/services/storage-util';
+import { ListHelper } from '../../core/widgets/list-helper';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
+import { PassengerRideApi } from '../api/passenger-ride-api';
+import { dayMinuteText } from '../shared/trip-time';
 
-/** Minimal page: the conductor's passenger list replaces it; until then it holds its place in the registry and on the stack. */
+/** A carriage chip: the carriage and its passenger count. */
+export interface CarChip {
+  car: Code;
+  label: string;
+}
+
+/** A passenger row as the screen shows it. */
+export interface PassengerRow {
+  key: string;
+  /** Seat before carriage: "12号3车厢". */
+  seatText: string;
+  conName: string;
+  /** The passenger's in and out times. */
+  userIn: string[];
+  /** One line per record of each luggage item: "行李" and the item's number from 1, and the time. */
+  luggage: Array<{ label: string; time: string }>;
+  /** Whether the detail block is hidden. */
+  hidden: boolean;
+}
+
+const PAGE_SIZE = '12';
+
+/**
+ * The conductor's first tab: the trip's passengers, 12 a page, filtered by
+ * carriage chips that show how many ride in each; each row opens to the
+ * passenger's and the luggage's in and out records. It also fetches the
+ * trip's display name, its title, and stores it for the trip tab.
+ */
 @Component({
   selector: 'guard-list',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>乘客列表</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
+  templateUrl: './guard-list.page.html',
+  styleUrl: './guard-list.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GuardListPage {
+  trainId?: Code | null;
+  trainName = '';
+  manList: CarChip[] = [];
+  /** The chosen chip: -1 for "所有", else its index in `manList`. */
+  nums = -1;
+  /** Whether the chip grid is open. */
+  pwshow = false;
+  /** Whether every detail block is hidden (the header then offers "展开"). */
+  showAll = true;
+  readonly guide = '';
+  readonly listHelper = new ListHelper<PassengerRow>((page, load) => this.loadPassengers(page, load));
+  private rowNo = 0;
+
   constructor(
     public navCtrl: NavController,
     public app: App,
     public alertCtrl: AlertControl,
-  ) {}
+  ) {
+    void StorageUtil.getTrainId().then((id) => {
+      this.trainId = id;
+      this.getPeople();
+      // Straight to the server: the start shows no loading state.
+      this.loadPassengers(1, this.listHelper.ticket());
+    });
+  }
+
+  /** The trip's name and passengers per carriage; a failure leaves the title empty and "所有" alone. */
+  getPeople(): void {
+    PassengerRideApi.apigetPeople(this.trainId, (res: CallResult<unknown>) => {
+      const data = res.isSuccess() ? readRecord(res.getData()) : undefined;
+      if (!data) return;
+      this.trainName = readText(data['trainName']);
+      void StorageUtil.setTrainName({ trainName: this.trainName });
+      this.manList = (readRows(data, 'carList') ?? []).map((c) => ({
+        car: c['car'] as Code,
+        label: `${readText(c['car'])}车厢(${readText(c['num'])})`,
+      }));
+    });
+  }
+
+  loadPassengers(page: number, load: number): void {
+    const carriage = this.nums < 0 ? '' : (this.manList[this.nums]?.car ?? '');
+    PassengerRideApi.apiPageList(carriage, this.trainId, this.guide, page, PAGE_SIZE, (res: CallResult<unknown>) => {
+      if (!res.isSuccess()) {
+        this.listHelper.loadFail(failureText(res), load);
+        return;
+      }
+      const rows = readRows(res.getData(), 'list');
+      if (!rows) {
+        this.listHelper.loadFail(BAD_ANSWER_TEXT, load);
+        return;
+      }
+      const pageCount = readCount((res.getData() as AnswerRecord)['pageCount']);
+      this.listHelper.loadSuccess(
+        rows.map((r) => this.rowOf(r)),
+        pageCount,
+        load,
+      );
+    });
+  }
+
+  private rowOf(ride: AnswerRecord): PassengerRow {
+    const goods = Array.isArray(ride['goodsIn']) ? (ride['goodsIn'] as unknown[]) : [];
+    const luggage = goods.flatMap((item, i) =>
+      (readRows(item) ?? []).map((record) => ({ label: `行李${i + 1}`, time: dayMinuteText(record['createdOn']) })),
+    );
+    const id = ride['conId'];
+    return {
+      key: `${isRecord(id) ? '' : readText(id)}#${this.rowNo++}`,
+      seatText: `${readText(ride['trainSeat'])}号${readText(ride['trainsId'])}车厢`,
+      conName: readText(ride['conName']),
+      userIn: (readRows(ride, 'userIn') ?? []).map((record) => dayMinuteText(record['createdOn'])),
+      luggage,
+      hidden: this.showAll,
+    };
+  }
+
+  /** A chip: the list starts over with that carriage (-1 for all). */
+  choose(index: number): void {
+    this.nums = index;
+    this.pwshow = false;
+    this.listHelper.reset();
+    this.loadPassengers(1, this.listHelper.ticket());
+  }
+
+  toggleGrid(): void {
+    this.pwshow = !this.pwshow;
+  }
+
+  /** The header toggle: every row, and every row loaded later, follows it. */
+  toggleAll(): void {
+    this.showAll = !this.showAll;
+    for (const row of this.listHelper.getList()) row.hidden = this.showAll;
+  }
+
+  /** A row's own toggle flips that row alone. */
+  flip(row: PassengerRow): void {
+    row.hidden = !row.hidden;
+  }
 }

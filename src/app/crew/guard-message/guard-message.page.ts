@@ -1,24 +1,177 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { WaiterMessagedetailPage } from '../../core/message/waiter-messagedetail/waiter-messagedetail.page';
+import { BAD_ANSWER_TEXT, failureText, readCount, readRows, readText, type AnswerRecord } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { DialogUtil } from '../../core/services/dialog-util';
+import { EventUtil } from '../../core/services/event-util';
+import { sameCode, type Code } from '../../core/services/records';
+import { TapGuard } from '../../core/services/tap-guard';
+import { ListHelper } from '../../core/widgets/list-helper';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
+import { keepLinksOutOfApp } from '../../platform/in-app-browser';
 import { App, NavController, NavParams } from '../../platform/nav';
+import { CrewMessageApi } from '../api/crew-message-api';
+import { GuardSendMessagePage } from '../guard-send-message/guard-send-message.page';
+import { dayMinuteText } from '../shared/trip-time';
 
-/** Minimal page: the crew message list replaces it; until then it holds its place in the registry and on the stack. */
+/** The two tabs: "1" personal (`MessageType` 1), "2" system (0), with the fixed label of their rows. */
+const TABS = {
+  '1': { type: 1, label: '列车长消息' },
+  '2': { type: 0, label: '系统消息' },
+} as const;
+type Tab = keyof typeof TABS;
+
+export interface MessageRow {
+  id: Code;
+  label: string;
+  time: string;
+  /** The server's HTML; Angular's sanitiser cleans it when bound. */
+  content: string;
+  read: boolean;
+}
+
+const PAGE_SIZE = '12';
+
+/**
+ * The conductor's and the tour guide's messages in two tabs, personal and
+ * system; the personal ones can be cleared, and the conductor finds the
+ * composer for his team below the personal tab (the guide opens the page
+ * with `hiddens` 1, which hides it).
+ */
 @Component({
   selector: 'guard-message',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>列车长消息</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
+  templateUrl: './guard-message.page.html',
+  styleUrl: './guard-message.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GuardMessagePage {
+export class GuardMessagePage implements OnDestroy {
+  hiddens: unknown;
+  /** Whether the composer footer may show (not for the tour guide). */
+  readonly footShow: boolean;
+  index: Tab = '1';
+  /** Whether the last answer had no messages: the clear control hides then. */
+  noMessages = false;
+  readonly listHelper = new ListHelper<MessageRow>((page, load) => this.showMessage(page, load));
+  /** The clear in flight. */
+  readonly guard = new TapGuard();
+  readonly handlerMessageStatus = () => this.listHelper.loadStart(1);
+
   constructor(
     public alertCtrl: AlertControl,
     public navCtrl: NavController,
     public app: App,
     public navParams: NavParams,
-  ) {}
+  ) {
+    this.hiddens = navParams.get('hiddens');
+    this.footShow = !sameCode(this.hiddens, 1);
+    EventUtil.registerMessageStatusChange(this.handlerMessageStatus);
+  }
+
+  ionViewWillEnter(): void {
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  ionViewWillUnload(): void {
+    EventUtil.unregisterMessageStatusChange(this.handlerMessageStatus);
+  }
+
+  /** Also when the page goes without its stack telling it. */
+  ngOnDestroy(): void {
+    EventUtil.unregisterMessageStatusChange(this.handlerMessageStatus);
+  }
+
+  /** A tab label, also the one already selected: page 1 of that tab again. */
+  tabChangeFun(tab: Tab): void {
+    this.index = tab;
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  showMessage(page: number, load: number): void {
+    const tab = TABS[this.index];
+    CrewMessageApi.apiAppPageList(tab.type, page, PAGE_SIZE, (res: CallResult<unknown>) => {
+      if (!this.listHelper.isCurrent(load)) return;
+      const rows = res.isSuccess() ? readRows(res.getData(), 'infoList') : undefined;
+      if (!rows) {
+        // This list reports its failures in the dialog; the rows shown stay.
+        const text = res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res);
+        DialogUtil.showNetErrorDialog(res.getErrorCode() ?? -2, text);
+        this.listHelper.loadEnd(text, load);
+        return;
+      }
+      this.noMessages = rows.length === 0;
+      const pageCount = readCount((res.getData() as AnswerRecord)['pageCount']);
+      this.listHelper.loadSuccess(
+        rows.map((m) => ({
+          id: m['id'] as Code,
+          label: tab.label,
+          time: dayMinuteText(m['createdOn']),
+          content: readText(m['content']),
+          read: !sameCode(m['status'], 0),
+        })),
+        pageCount,
+        load,
+      );
+    });
+  }
+
+  /** "清空": after the confirmation, the personal messages go and page 1 loads again. */
+  showAlert(): void {
+    DialogUtil.showConfirmDialog('提示', '是否清空个人消息？', () =>
+      this.guard.run('clear', (done) =>
+        CrewMessageApi.apideleteUserMessageInfo((res) => {
+          done();
+          if (!res.isSuccess()) {
+            DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+            return;
+          }
+          this.listHelper.reset();
+          this.listHelper.loadStart(1);
+        }),
+      ),
+    );
+  }
+
+  messageDetailGo(id: Code): void {
+    void this.app.getRootNav().push(WaiterMessagedetailPage, { id, perOr: '2' });
+  }
+
+  goSendMessage(): void {
+    void this.app.getRootNav().push(GuardSendMessagePage);
+  }
+
+  /** Links inside the server's HTML never replace the app. */
+  onHtmlClick(event: Event): void {
+    keepLinksOutOfApp(event);
+  }
 }

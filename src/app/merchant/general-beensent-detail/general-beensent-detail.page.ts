@@ -1,22 +1,77 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import type { AnswerRecord } from '../../core/services/answer';
 import { App, NavController, NavParams } from '../../platform/nav';
+import { ShopOrderApi } from '../api/shop-order-api';
+import { GeneralLogisticsPage } from '../general-logistics/general-logistics.page';
+import { type HomeOrderView, codeLabel, homeOrderView, readOrderAnswer } from '../shared/home-order';
+import { HomeGoodsLinesComponent, HomeOrderFactsComponent, HomeReceiverComponent } from '../shared/home-order-parts/home-order-parts';
 
-/** Minimal page: the shipped order detail replaces it; until then it holds its place in the registry and on the stack. */
+/** This page's wording of an order status; 3, 5, 6, 10, 12, 13 and any other code have none. */
+export const BEENSENT_STATUS_LABELS: Record<number, string> = {
+  0: '待付款',
+  1: '待发货',
+  2: '已发货',
+  4: '已完成',
+  7: '拒绝退款',
+  8: '已退款',
+  9: '退款中',
+  11: '申请退款',
+  14: '退款完成',
+};
+
+/** A shipped order, loaded once when the page is made; "查看物流" opens its shipment. */
 @Component({
   selector: 'general-beensentDetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>订单详情</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    HomeReceiverComponent,
+    HomeGoodsLinesComponent,
+    HomeOrderFactsComponent,
+  ],
+  templateUrl: './general-beensent-detail.page.html',
+  styleUrl: './general-beensent-detail.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GeneralBeensentDetailPage {
+  /** The order id the page was opened with. */
+  id: unknown;
+  resul: AnswerRecord = {};
+  view: HomeOrderView = homeOrderView();
+  statusLabel = '';
+
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
     public app: App,
-  ) {}
+  ) {
+    this.id = navParams.get('id');
+    this.showDetail(this.id);
+  }
+
+  showDetail(id: unknown): void {
+    ShopOrderApi.apiGetOrder(id, (res) =>
+      readOrderAnswer(res, (order) => {
+        this.resul = order;
+        this.view = homeOrderView(order);
+        this.statusLabel = codeLabel(BEENSENT_STATUS_LABELS, order['status']);
+      }),
+    );
+  }
+
+  /**
+   * Opens the shipment of the order. The template hands it the id the page
+   * was opened with, not the loaded order's: a tap before the order has
+   * arrived (or after it failed) still names the order.
+   */
+  goLogisticsPage(id: unknown): void {
+    void this.app.getRootNav().push(GeneralLogisticsPage, { id });
+  }
 }

@@ -1,21 +1,39 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import type { AnswerRecord } from '../../core/services/answer';
 import { NavController, NavParams } from '../../platform/nav';
+import { ShopOrderApi } from '../api/shop-order-api';
+import { type HomeOrderView, homeOrderView, readOrderAnswer } from '../shared/home-order';
+import { HomeReceiverComponent } from '../shared/home-order-parts/home-order-parts';
 
-/** Minimal page: the logistics page replaces it; until then it holds its place in the registry and on the stack. */
+/** The shipment of an order as the shipping form sent it: time, express company, waybill number and photo. */
 @Component({
   selector: 'general-logistics',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>查看物流</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HomeReceiverComponent],
+  templateUrl: './general-logistics.page.html',
+  styleUrl: './general-logistics.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GeneralLogisticsPage {
+  id: unknown;
+  resul: AnswerRecord = {};
+  view: HomeOrderView = homeOrderView();
+
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
-  ) {}
+  ) {
+    this.id = navParams.get('id');
+    this.showDetail(this.id);
+  }
+
+  showDetail(id: unknown): void {
+    ShopOrderApi.apiGetOrder(id, (res) =>
+      readOrderAnswer(res, (order) => {
+        this.resul = order;
+        this.view = homeOrderView(order);
+      }),
+    );
+  }
 }

@@ -1,22 +1,153 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { App, NavController, NavParams } from '../../platform/nav';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { type AnswerRecord, failureText } from '../../core/services/answer';
+import { DialogUtil } from '../../core/services/dialog-util';
+import { type Code, sameCode } from '../../core/services/records';
+import { TapGuard } from '../../core/services/tap-guard';
+import { PickerFieldComponent, type PickerColumn, type PickerOption } from '../../core/widgets/picker-field.component';
+import { App, NavController, NavParams, type PageLifecycle } from '../../platform/nav';
+import { ShopOrderApi } from '../api/shop-order-api';
+import { GeneralSendWritePage } from '../general-send-write/general-send-write.page';
+import {
+  type HomeOrderView,
+  codeLabel,
+  homeOrderView,
+  NO_REASON_TEXT,
+  isReason,
+  loadCancelReasons,
+  noReasons,
+  readOrderAnswer,
+  restyleOpenPicker,
+  sendHomeOrderState,
+} from '../shared/home-order';
+import { HomeGoodsLinesComponent, HomeOrderFactsComponent, HomeReceiverComponent } from '../shared/home-order-parts/home-order-parts';
 
-/** Minimal page: the home-delivery merchant's order detail replaces it; until then it holds its place in the registry and on the stack. */
+/** This page's wording of an order status; 3, 5, 10 and any other code have none. */
+export const ORDERDETAIL_STATUS_LABELS: Record<number, string> = {
+  0: '待付款',
+  1: '待发货',
+  2: '已发货',
+  4: '已完成',
+  6: '申请退货',
+  7: '拒绝退款',
+  8: '已退款',
+  9: '退款中',
+  11: '申请退款',
+  12: '退款中',
+  13: '退款失败',
+  14: '退款完成',
+};
+
+/**
+ * One order of the home-delivery merchant's shop, loaded once when the page
+ * is made. An order awaiting shipment to a home address offers the shipping
+ * form and a cancel with a reason; a successful cancel closes the page.
+ */
 @Component({
   selector: 'general-orderdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>订单详情</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    PickerFieldComponent,
+    HomeReceiverComponent,
+    HomeGoodsLinesComponent,
+    HomeOrderFactsComponent,
+  ],
+  templateUrl: './general-orderdetail.page.html',
+  styleUrl: './general-orderdetail.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GeneralOrderdetailPage {
+export class GeneralOrderdetailPage implements PageLifecycle {
+  /** The order id the page was opened with. */
+  id: unknown;
+  /** The loaded order; the cancel picker writes its choice into `selectData`. */
+  resul: AnswerRecord = {};
+  view: HomeOrderView = homeOrderView();
+  statusLabel = '';
+  /** Ship and cancel: only for an order awaiting shipment to a home address. */
+  showFooter = false;
+  trainList: AnswerRecord[] = [];
+  carList: PickerOption[] = [];
+  fruits: PickerColumn[] = noReasons();
+  reason?: Code;
+
+  private readonly guard = new TapGuard();
+  private pickerTimer?: ReturnType<typeof setTimeout>;
+
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
     public app: App,
-  ) {}
+  ) {
+    this.loadJuJueDate();
+    this.id = navParams.get('id');
+    this.showDetail(this.id);
+  }
+
+  ionViewWillUnload(): void {
+    clearTimeout(this.pickerTimer);
+  }
+
+  showDetail(id: unknown): void {
+    ShopOrderApi.apiGetOrder(id, (res) =>
+      readOrderAnswer(res, (order) => {
+        this.resul = order;
+        this.view = homeOrderView(order);
+        this.statusLabel = codeLabel(ORDERDETAIL_STATUS_LABELS, order['status']);
+        this.showFooter = sameCode(order['status'], 1) && this.view.toHome;
+      }),
+    );
+  }
+
+  /** The cancel reasons, once. */
+  loadJuJueDate(): void {
+    loadCancelReasons((entries, columns) => {
+      this.trainList = entries;
+      this.fruits = columns;
+      this.carList = columns[0].options;
+    });
+  }
+
+  goWrite(): void {
+    void this.app.getRootNav().push(GeneralSendWritePage, { id: this.id });
+  }
+
+  alert(): void {
+    clearTimeout(this.pickerTimer);
+    this.pickerTimer = restyleOpenPicker();
+  }
+
+  /** "确定" of the cancel picker: the choice goes into the order, then the cancel. */
+  reasonPicked(value: unknown): void {
+    this.resul['selectData'] = value;
+    this.toJujue(this.resul);
+  }
+
+  toJujue(order: AnswerRecord): void {
+    const reason = order['selectData'];
+    if (!isReason(reason)) {
+      DialogUtil.showMessageDialog(NO_REASON_TEXT);
+      return;
+    }
+    this.reason = reason;
+    this.cancelOrder(order['id']);
+  }
+
+  cancelOrder(id: unknown): void {
+    const reason = this.reason;
+    if (!isReason(reason)) return;
+    this.guard.run('cancel', (done) =>
+      sendHomeOrderState(reason, id, '14', (res) => {
+        done();
+        if (res.isSuccess()) void this.navCtrl.pop();
+        else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+      }),
+    );
+  }
 }

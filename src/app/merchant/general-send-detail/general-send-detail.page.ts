@@ -1,17 +1,18 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController, NavParams } from '../../platform/nav';
 
-/** Minimal page: the home-delivery merchant's sample order detail replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * A sample order detail with shipping buttons: fixed content, no server call,
+ * and no page opens it. Its two buttons do nothing.
+ */
 @Component({
   selector: 'general-sendDetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>订单详情</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  templateUrl: './general-send-detail.page.html',
+  styleUrl: './general-send-detail.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GeneralSendDetailPage {
   constructor(

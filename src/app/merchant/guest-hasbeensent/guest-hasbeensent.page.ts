@@ -1,21 +1,40 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
+import { GuestRefundPage } from '../guest-refund/guest-refund.page';
+import { GuestWaitePage } from '../guest-waite/guest-waite.page';
 
-/** Minimal page: the train-delivery merchant's sample shipped-order list replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * A sample of the order tab's "已发货" segment with fixed content; it loads
+ * nothing and no live page opens it. Its strip opens the live order tab and
+ * the other sample on its own stack.
+ */
 @Component({
   selector: 'guest-hasbeensent',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>已发货</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './guest-hasbeensent.page.html',
+  styleUrl: './guest-hasbeensent.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GuestHasbeensentPage {
+  /** The carriage chips show only while this is true; nothing sets it while they are hidden. */
+  pwshow?: boolean;
+
   constructor(
     public navCtrl: NavController,
     public app: App,
   ) {}
+
+  Shipmentpending(): void {
+    void this.navCtrl.push(GuestWaitePage);
+  }
+
+  refundPage(): void {
+    void this.navCtrl.push(GuestRefundPage);
+  }
+
+  change(): void {
+    this.pwshow = !this.pwshow;
+  }
 }

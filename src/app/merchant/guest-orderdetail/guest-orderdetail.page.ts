@@ -1,21 +1,132 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { badAnswer, failureText, readRecord, readText } from '../../core/services/answer';
+import { BackButtonUtil } from '../../core/services/back-button-util';
+import type { CallResult } from '../../core/services/call-result';
+import { DialogUtil } from '../../core/services/dialog-util';
+import { sameCode, type Code, type OrderItem } from '../../core/services/records';
 import { NavController, NavParams } from '../../platform/nav';
+import { TrainMerchantApi } from '../api/train-merchant-api';
 
-/** Minimal page: the train-delivery merchant's order detail replaces it; until then it holds its place in the registry and on the stack. */
+/** Status labels of this page (they differ from the order list's); 3, 10 and others show none. */
+export const DETAIL_LABELS: Readonly<Record<number, string>> = {
+  0: '待付款',
+  1: '待发货',
+  2: '待收货',
+  4: '完成收货',
+  5: '已评价',
+  6: '申请退货',
+  7: '退货失败',
+  8: '退货成功',
+  9: '待付款',
+  11: '申请退款',
+  12: '退款中',
+  13: '退款失败',
+  14: '退款完成',
+};
+
+export interface DetailLineView {
+  key: string;
+  goodsImage: string;
+  goodsName: string;
+  /** By the line's own `sendType`: 0 "配送到家", 1 "配送到车". */
+  sendLabel: string;
+  price: string;
+  num: string;
+}
+
+function labelOf(table: Readonly<Record<number, string>>, code: unknown): string {
+  for (const [key, label] of Object.entries(table)) if (sameCode(code, Number(key))) return label;
+  return '';
+}
+
+/**
+ * One order of the train-delivery merchant, read-only: number and status,
+ * the buyer with the delivery place, the goods, time, payment, points, remark
+ * and total. Loaded again on every entry.
+ */
 @Component({
   selector: 'guest-orderdetail',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>订单详情</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  templateUrl: './guest-orderdetail.page.html',
+  styleUrl: './guest-orderdetail.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GuestOrderdetailPage {
+  orderId: Code | undefined;
+  status?: unknown;
+  statusLabel = '';
+  orderNo = '';
+  createdOn = '';
+  userName = '';
+  phone = '';
+  sendType?: unknown;
+  num = '';
+  pointUse = '';
+  integralNum = '';
+  remark = '';
+  payPrice = '';
+  adress = '';
+  orderList: DetailLineView[] = [];
+  /** Answers of an entry overtaken by a later entry are dropped. */
+  private request = 0;
+
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
-  ) {}
+  ) {
+    this.orderId = navParams.get('id');
+  }
+
+  ionViewDidEnter(): void {
+    const request = ++this.request;
+    TrainMerchantApi.userOrderDetails(this.orderId, (res: CallResult<unknown>) => {
+      if (request !== this.request) return;
+      const order = res.isSuccess() ? readRecord(res.getData()) : undefined;
+      if (!order) {
+        const failure = res.isSuccess() ? badAnswer() : res;
+        DialogUtil.showNetErrorDialog(failure.getErrorCode(), failureText(failure));
+        return;
+      }
+      this.show(order);
+    });
+    BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
+  }
+
+  ionViewWillLeave(): void {
+    BackButtonUtil.unregisterKeyboardBackDismissFun();
+  }
+
+  private show(order: Record<string, unknown>): void {
+    this.status = order['status'];
+    this.statusLabel = labelOf(DETAIL_LABELS, this.status);
+    this.orderNo = readText(order['orderNo']);
+    this.createdOn = readText(order['createdOn']);
+    this.userName = readText(order['userName']);
+    this.phone = readText(order['phone']);
+    this.sendType = order['sendType'];
+    this.num = readText(order['num']);
+    this.pointUse = readText(order['pointUse']);
+    this.integralNum = readText(order['integralNum']);
+    this.remark = readText(order['remark']);
+    this.payPrice = readText(order['payPrice']);
+    const lines = Array.isArray(order['list']) ? (order['list'] as unknown[]) : [];
+    this.orderList = lines
+      .filter((l): l is OrderItem => typeof l === 'object' && l !== null)
+      .map((l, i) => ({
+        key: String(i),
+        goodsImage: readText(l.goodsImage),
+        goodsName: readText(l.goodsName),
+        sendLabel: sameCode(l.sendType, 0) ? '配送到家' : sameCode(l.sendType, 1) ? '配送到车' : '',
+        price: readText(l.price),
+        num: readText(l.num),
+      }));
+    // For a delivery kind it does not know the line keeps what it showed.
+    if (sameCode(this.sendType, 0)) {
+      this.adress = readText(order['address']);
+    } else if (sameCode(this.sendType, 1)) {
+      this.adress = `${readText(order['trainId'])}次${readText(order['trainsId'])}号${readText(order['trainSeat'])}座`;
+    }
+  }
 }

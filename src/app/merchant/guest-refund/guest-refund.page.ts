@@ -1,21 +1,40 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
+import { GuestHasbeensentPage } from '../guest-hasbeensent/guest-hasbeensent.page';
+import { GuestWaitePage } from '../guest-waite/guest-waite.page';
 
-/** Minimal page: the train-delivery merchant's sample refund list replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * A sample of the order tab's "已完成" segment with fixed content; it loads
+ * nothing and no live page opens it. Its strip opens the live order tab and
+ * the other sample on its own stack.
+ */
 @Component({
   selector: 'guest-refund',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>退款</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './guest-refund.page.html',
+  styleUrl: './guest-refund.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GuestRefundPage {
+  /** The carriage chips show only while this is true; nothing sets it while they are hidden. */
+  pwshow?: boolean;
+
   constructor(
     public navCtrl: NavController,
     public app: App,
   ) {}
+
+  Shipmentpending(): void {
+    void this.navCtrl.push(GuestWaitePage);
+  }
+
+  hasbeensentPage(): void {
+    void this.navCtrl.push(GuestHasbeensentPage);
+  }
+
+  change(): void {
+    this.pwshow = !this.pwshow;
+  }
 }

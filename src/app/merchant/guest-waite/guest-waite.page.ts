@@ -1,23 +1,271 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSegment,
+  IonSegmentButton,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { badAnswer, failureText, readRecord, readRows, readText } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { DialogUtil } from '../../core/services/dialog-util';
+import { EventUtil } from '../../core/services/event-util';
+import { sameCode, type Code, type OrderItem, type UserOrder } from '../../core/services/records';
+import { ListHelper } from '../../core/widgets/list-helper';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
+import { TrainMerchantApi } from '../api/train-merchant-api';
+import { GuestDataPage } from '../guest-data/guest-data.page';
+import { GuestHasbeensentPage } from '../guest-hasbeensent/guest-hasbeensent.page';
+import { GuestOrderdetailPage } from '../guest-orderdetail/guest-orderdetail.page';
+import { GuestRefundPage } from '../guest-refund/guest-refund.page';
+import { GATE_RULES, ShopGate } from '../shared/shop-gate';
 
-/** Minimal page: the train-delivery merchant's order list replaces it; until then it holds its place in the registry and on the stack. */
+/** The segments: label, query value. */
+export const SEGMENTS = [
+  ['待发货', 1],
+  ['已发货', 2],
+  ['已完成', 4],
+] as const;
+export type SegmentLabel = (typeof SEGMENTS)[number][0];
+export type SegmentValue = (typeof SEGMENTS)[number][1];
+
+/** Status words of the "已完成" segment; any other status shows none. */
+export const DONE_LABELS: Readonly<Record<number, string>> = {
+  0: '待付款',
+  1: '待发货',
+  2: '已发货',
+  3: '取消订单',
+  4: '已完成',
+  5: '已评价',
+  6: '申请退货',
+  7: '拒绝退款',
+  8: '退货成功',
+  9: '待填单',
+  10: '退货中',
+  11: '申请退款',
+  12: '退款中',
+  13: '退款失败',
+  14: '退款完成',
+};
+
+const PAGE_SIZE = '12';
+const NBSP2 = '\u00a0\u00a0';
+
+/** One goods line of a card, ready for the screen. */
+export interface GoodsLineView {
+  key: string;
+  goodsImage: string;
+  goodsName: string;
+  price: string;
+  num: string;
+}
+
+/** One order card, ready for the screen. */
+export interface OrderCardView {
+  key: string;
+  id: Code | undefined;
+  orderNo: string;
+  /** The word of the "已完成" segment; the other two show their fixed word. */
+  doneLabel: string;
+  /** By the order's own `sendType`, for every line: 1 "配送到车", 2 "配送到家". */
+  sendLabel: string;
+  lines: GoodsLineView[];
+  total: string;
+  paymentPrice: string;
+}
+
+function labelOf(table: Readonly<Record<number, string>>, code: unknown): string {
+  for (const [key, label] of Object.entries(table)) if (sameCode(code, Number(key))) return label;
+  return '';
+}
+
+export function orderCard(order: UserOrder, index: number): OrderCardView {
+  const id = typeof order.id === 'number' || typeof order.id === 'string' ? order.id : undefined;
+  const lines = Array.isArray(order.list) ? order.list.filter((l): l is OrderItem => typeof l === 'object' && l !== null) : [];
+  return {
+    key: id === undefined ? `#${index}` : `id${id}`,
+    id,
+    orderNo: readText(order.orderNo),
+    doneLabel: labelOf(DONE_LABELS, order.status),
+    sendLabel: sameCode(order.sendType, 1) ? '配送到车' : sameCode(order.sendType, 2) ? '配送到家' : '',
+    lines: lines.map((l, i) => ({
+      key: String(i),
+      goodsImage: readText(l.goodsImage),
+      goodsName: readText(l.goodsName),
+      price: readText(l.price),
+      num: readText(l.num),
+    })),
+    total: ` 共${readText(order.num)}件${NBSP2}合计：`,
+    paymentPrice: readText(order.paymentPrice),
+  };
+}
+
+/**
+ * The train-delivery merchant's order tab: the shop's orders of goods type 1
+ * by segment ("待发货", "已发货", "已完成"), 12 a page, each segment paged on
+ * by infinite scroll; a goods line opens the order's detail. Every entry
+ * looks the shop up and applies the audit gate, which blocks nothing.
+ *
+ * The shop id is never guessed: a load that starts before any look-up has
+ * answered (a pull, the refresh event) looks the shop up itself, and one
+ * whose look-up fails ends without a query.
+ */
 @Component({
   selector: 'guest-waite',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>订单管理</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
+  templateUrl: './guest-waite.page.html',
+  styleUrl: './guest-waite.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GuestWaitePage {
+  readonly segments = SEGMENTS;
+  orderStatus: SegmentValue = 1;
+  setdefault: SegmentLabel = '待发货';
+  /** Known only once a look-up has answered. */
+  shopId?: Code;
+  readonly listHelper = new ListHelper<UserOrder>((page, load) => this.orderList(page, load));
+  /** The cards of the list controller's rows, in the same order. */
+  rows: OrderCardView[] = [];
+  /** The empty block of the segments without the list-state widget. */
+  emptyShown = false;
+  readonly handler = (): void => this.listHelper.loadStart(1);
+  readonly gate: ShopGate;
+  private readonly cards = new WeakMap<UserOrder, OrderCardView>();
+
   constructor(
     public navCtrl: NavController,
     public app: App,
     public alertCtrl: AlertControl,
-  ) {}
+  ) {
+    this.gate = new ShopGate(alertCtrl, app, GuestDataPage);
+    EventUtil.registerSendChangeSS(this.handler);
+  }
+
+  ionViewDidEnter(): void {
+    this.getShopInfo();
+  }
+
+  ionViewWillUnload(): void {
+    EventUtil.unregisterSendChangeSS(this.handler);
+    this.gate.release();
+  }
+
+  /** The shop, then at once its audit state and page 1 of the segment shown. A failure is left silent. */
+  getShopInfo(): void {
+    this.gate.findShop((id) => {
+      this.shopId = id;
+      this.findAud(id);
+      this.listHelper.loadStart(1);
+    });
+  }
+
+  /** The audit state and its notice; an approved or frozen shop loads page 1 once more. */
+  findAud(shopId: Code): void {
+    this.gate.findStatus(shopId, (status) =>
+      this.gate.apply(GATE_RULES.guestWaiteOnLoad, status, { reload: () => this.listHelper.loadStart(1) }),
+    );
+  }
+
+  /** The gate's own alert; its "确定" opens the read-only shop data page. */
+  showConfirm(message: string): void {
+    this.gate.confirm(message);
+  }
+
+  /** The list controller's load: page `page` of the segment shown. */
+  orderList(page: number, load?: number): void {
+    if (this.shopId !== undefined) {
+      this.queryOrders(this.shopId, page, load);
+      return;
+    }
+    this.gate.findShop(
+      (id) => {
+        this.shopId = id;
+        if (this.listHelper.isCurrent(load)) this.queryOrders(id, page, load);
+      },
+      (res) => this.listHelper.loadEnd(failureText(res), load),
+    );
+  }
+
+  /** A segment button: selects it, then loads its page 1 (also when it was already shown). */
+  select(label: SegmentLabel, value: SegmentValue): void {
+    this.setdefault = label;
+    this.change(value);
+  }
+
+  change(value: SegmentValue): void {
+    this.orderStatus = value;
+    // Only "已完成" holds the list-state widget; the others must not drive a widget that is gone.
+    if (value !== 4) this.listHelper.multiState = undefined;
+    this.listHelper.loadStart(1);
+  }
+
+  /** The widget of "已完成" as it comes on screen; an empty list still loading shows its loading view. */
+  addMultiStateView(widget: MultiStateComponent): void {
+    this.listHelper.addMultiStateView(widget);
+    if (this.listHelper.isLoading() && this.listHelper.getList().length === 0) widget.changeLoading();
+  }
+
+  order(id: Code | undefined): void {
+    void this.app.getRootNav().push(GuestOrderdetailPage, { id });
+  }
+
+  /** The sample pages of this tab, on the tab's own stack; no control opens them. */
+  refund(): void {
+    void this.navCtrl.push(GuestRefundPage);
+  }
+
+  hasbeensentPage(): void {
+    void this.navCtrl.push(GuestHasbeensentPage);
+  }
+
+  private queryOrders(shopId: Code, page: number, load?: number): void {
+    TrainMerchantApi.userOrder(this.orderStatus, shopId, page, PAGE_SIZE, (res: CallResult<unknown>) => {
+      // An answer overtaken by a newer load (another segment, a new page 1) is dropped whole.
+      if (!this.listHelper.isCurrent(load)) return;
+      const list = res.isSuccess() ? readRows<UserOrder>(res.getData(), 'userOrderList') : undefined;
+      if (!list) {
+        const failure = res.isSuccess() ? badAnswer() : res;
+        const text = failureText(failure);
+        DialogUtil.showNetErrorDialog(failure.getErrorCode(), text);
+        this.listHelper.loadEnd(text, load);
+        return;
+      }
+      this.listHelper.loadSuccess(list, readRecord(res.getData())?.['pageCount'], load);
+      this.rows = this.cardsOf(this.listHelper.getList());
+      this.emptyShown = this.rows.length === 0;
+    });
+  }
+
+  /** The cards of the rows; a card is made once per row, and an id that comes twice gets a key of its own. */
+  private cardsOf(list: UserOrder[]): OrderCardView[] {
+    const keys = new Set<string>();
+    return list.map((order, i) => {
+      let card = this.cards.get(order);
+      if (!card) {
+        card = orderCard(order, i);
+        if (keys.has(card.key)) card = { ...card, key: `${card.key}#${i}` };
+        this.cards.set(order, card);
+      }
+      keys.add(card.key);
+      return card;
+    });
+  }
 }

@@ -185,7 +185,7 @@ describe('ShopGate notices on the train-delivery order tab', () => {
 
   it('two answers in the same moment still open one confirm', async () => {
     t.gate.apply(GATE_RULES.guestWaiteOnLoad, 3);
-    t.gate.apply(GATE_RULES.guestWaiteOnLoad, 4);
+    t.gate.confirm(SHOP_GATE_TEXTS[4]);
     await flush();
     expect(t.screen().confirms).toEqual([SHOP_GATE_TEXTS[3]]);
   });

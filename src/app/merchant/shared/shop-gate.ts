@@ -196,28 +196,28 @@ export class ShopGate {
   /** Runs one step of a rule: the notice first, then the page's consequences, in the order of the tables. */
   apply(rule: GateRule, status: ShopStatus, handlers: GateHandlers = {}): GateStep {
     const step = rule[status];
-    if (step.notice === 'message') this.message(status);
-    else if (step.notice === 'confirm') this.confirm(status);
+    if (status !== 1 && step.notice === 'message') this.message(SHOP_GATE_TEXTS[status]);
+    else if (status !== 1 && step.notice === 'confirm') this.confirm(SHOP_GATE_TEXTS[status]);
     if (step.hideAdd) handlers.hideAdd?.();
     if (step.open) handlers.open?.();
     if (step.reload) handlers.reload?.();
     return step;
   }
 
-  /** The message of a state, through `DialogUtil`; not while this gate's confirm stands. */
-  message(status: ShopStatus): void {
-    if (status === 1 || this.confirmShown || this.released) return;
-    DialogUtil.showMessageDialog(SHOP_GATE_TEXTS[status]);
+  /** A gate message through `DialogUtil`; not while this gate's confirm stands. */
+  message(text: string): void {
+    if (this.confirmShown || this.released) return;
+    DialogUtil.showMessageDialog(text);
   }
 
-  /** The confirm of a state: title "提示", its text, one button "确定". One at a time. */
-  confirm(status: ShopStatus): void {
-    if (status === 1 || this.confirmShown || this.released) return;
+  /** The gate's confirm: title "提示", the text, one button "确定". One at a time. */
+  confirm(text: string): void {
+    if (this.confirmShown || this.released) return;
     this.confirmShown = true;
     void this.alertCtrl
       .create({
         header: '提示',
-        message: SHOP_GATE_TEXTS[status],
+        message: text,
         cssClass: 'shop-gate-confirm',
         buttons: [{ text: '确定', handler: () => this.openTarget() }],
       })

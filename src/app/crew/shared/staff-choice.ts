@@ -1,0 +1,129 @@
+import { Directive } from '@angular/core';
+import { BAD_ANSWER_TEXT, failureText, readCount, readRows, readText } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { DialogUtil } from '../../core/services/dialog-util';
+import type { Code } from '../../core/services/records';
+import { TapGuard } from '../../core/services/tap-guard';
+import { ListHelper } from '../../core/widgets/list-helper';
+import { App, NavController, NavParams } from '../../platform/nav';
+import { TrainStaffApi } from '../api/train-staff-api';
+
+/** A staff user of the choice list, with its tick. */
+export interface StaffRow {
+  id: Code;
+  name: string;
+  checked: boolean;
+}
+
+const PAGE_SIZE = '12';
+
+/**
+ * What the staff choice and the tour guide choice share: the staff list of
+ * one role page by page with a name search, and the marking of the trip's
+ * current staff after every page. Subclasses keep the choice (one pick, or a
+ * set of guides), tell which rows show ticked and save.
+ *
+ * Template: staff-choice.html beside this file, bound to `title`, `travelName`,
+ * `onInput`, `onSearchKey`, `onTick`, `returnGo` and `listHelper`.
+ */
+@Directive()
+export abstract class StaffChoicePage {
+  typeSearch: Code;
+  trainId: Code;
+  travelName = '';
+  /** The name text of the last page-1 load; the scroll goes on with it. */
+  searchedName = '';
+  readonly listHelper = new ListHelper<StaffRow>((page, load) => this.loadStaff(page, load));
+  /** The rows of the page loaded last. */
+  lists: StaffRow[] = [];
+  /** The save in flight ("确定"). */
+  readonly guard = new TapGuard();
+  abstract readonly title: string;
+
+  constructor(
+    public navCtrl: NavController,
+    public app: App,
+    public navParams: NavParams,
+  ) {
+    this.typeSearch = navParams.get('typeSearch');
+    this.trainId = navParams.get('trainId');
+  }
+
+  ionViewWillEnter(): void {
+    this.searchedName = '';
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  /** Typing only keeps the text; nothing loads until the keyboard's search key. */
+  onInput(value: unknown): void {
+    this.travelName = readText(value);
+  }
+
+  onSearchKey(): void {
+    this.searchedName = this.travelName;
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  loadStaff(page: number, load: number): void {
+    TrainStaffApi.apiPageList(this.searchedName, this.typeSearch, page, PAGE_SIZE, (res: CallResult<unknown>) => {
+      if (!this.listHelper.isCurrent(load)) return;
+      if (!res.isSuccess()) {
+        const text = failureText(res);
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
+        this.listHelper.loadEnd(text, load);
+        return;
+      }
+      const data = res.getData();
+      const rows = readRows(data, 'list');
+      if (!rows) {
+        DialogUtil.showNetErrorDialog(-2, BAD_ANSWER_TEXT);
+        this.listHelper.loadEnd(BAD_ANSWER_TEXT, load);
+        return;
+      }
+      this.lists = rows
+        .filter((r) => r['id'] !== undefined && r['id'] !== null && r['id'] !== '')
+        .map((r) => ({ id: r['id'] as Code, name: readText(r['name']), checked: false }));
+      this.listHelper.loadSuccess(this.lists, readCount((data as Record<string, unknown>)['pageCount']), load);
+      this.showTicks();
+      this.markCurrent();
+    });
+  }
+
+  /** Asks the trip's current staff of the role and lets the page mark them. */
+  protected markCurrent(then?: () => void, failed?: () => void): void {
+    TrainStaffApi.apigetTrainStaff(this.trainId, this.typeSearch, (res: CallResult<unknown>) => {
+      if (!res.isSuccess()) {
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        failed?.();
+        return;
+      }
+      if (!this.takeCurrent(res.getData())) {
+        DialogUtil.showNetErrorDialog(-2, BAD_ANSWER_TEXT);
+        failed?.();
+        return;
+      }
+      this.showTicks();
+      then?.();
+    });
+  }
+
+  /** A tap on a row's checkbox, which has toggled the row. */
+  onTick(row: StaffRow, checked: boolean): void {
+    row.checked = checked;
+    this.choices(row);
+    this.showTicks();
+  }
+
+  /** Sets every loaded row's tick from the page's choice. */
+  protected showTicks(): void {
+    for (const row of this.listHelper.getList()) row.checked = this.isTicked(row);
+  }
+
+  /** Takes the current staff answer; false when it has the wrong shape. */
+  protected abstract takeCurrent(data: unknown): boolean;
+  protected abstract isTicked(row: StaffRow): boolean;
+  abstract choices(row: StaffRow): void;
+  abstract returnGo(): void;
+}

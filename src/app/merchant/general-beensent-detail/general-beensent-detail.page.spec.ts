@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogUtil } from '../../core/services/dialog-util';
+import type { AlertOptions } from '../../platform/dialogs';
+import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
+import { ShopOrderApi } from '../api/shop-order-api';
+import { GeneralLogisticsPage } from '../general-logistics/general-logistics.page';
+import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { GeneralBeensentDetailPage } from './general-beensent-detail.page';
+
+class FramePage {}
+
+const GET = 'ShopOrderApi.apiGetOrder';
+
+function setUp() {
+  const env = setUpServices();
+  const api = new ApiRecorder().watch(ShopOrderApi, ['apiGetOrder']);
+  const root = new FakeNav();
+  root.add(FramePage);
+  const self = root.add(GeneralBeensentDetailPage, { id: 5 });
+  const page = new GeneralBeensentDetailPage(root, self.params, new FakeApp(root));
+  const messages = () => env.alerts.rec.onScreen.map((a) => (a.opts as AlertOptions).subHeader);
+  /** What "查看物流" does: the template hands the page's own id. */
+  const tapLogistics = () => page.goLogisticsPage(page.id);
+  return { api, root, page, messages, tapLogistics };
+}
+
+let t: ReturnType<typeof setUp>;
+beforeEach(() => (t = setUp()));
+afterEach(() => {
+  DialogUtil.closeDialog();
+  vi.restoreAllMocks();
+});
+
+describe('GeneralBeensentDetailPage', () => {
+  it.each([
+    [0, '待付款'],
+    [1, '待发货'],
+    [2, '已发货'],
+    ['2', '已发货'],
+    [3, ''],
+    [4, '已完成'],
+    [5, ''],
+    [6, ''],
+    [7, '拒绝退款'],
+    [8, '已退款'],
+    [9, '退款中'],
+    [10, ''],
+    [11, '申请退款'],
+    [12, ''],
+    [13, ''],
+    [14, '退款完成'],
+  ])('loads its order once; status %j reads %j', (status, label) => {
+    expect(t.api.log()).toEqual([[GET, 5]]);
+    t.api.next(GET).answer(ok({ id: 5, status }));
+    expect(t.page.statusLabel).toBe(label);
+  });
+
+  it.each([
+    { name: 'before the order has arrived', res: undefined },
+    { name: 'after the order failed to load', res: fail('订单不存在') },
+    { name: 'after an answer without an order', res: ok(null) },
+  ])('"查看物流" $name opens the logistics of the order it was opened with', async ({ res }) => {
+    if (res) t.api.next(GET).answer(res);
+    await flush();
+    if (res) expect(t.messages()).toHaveLength(1);
+    t.tapLogistics();
+    expect([t.root.views.at(-1)!.component, t.root.views.at(-1)!.params.get('id')]).toEqual([GeneralLogisticsPage, 5]);
+  });
+});
