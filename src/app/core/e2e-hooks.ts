@@ -23,3 +23,19 @@ export function installE2eHooks(app: App): void {
     return app.getRootNav().push(page, params ?? {});
   };
 }
+
+/**
+ * Test builds only (`APP_E2E`): the server address in the page address's `e2eServer`, so browser
+ * tests running side by side each reach their own stand-in server. Null when absent or not an
+ * http(s) address. Production builds never call it and keep their one fixed address.
+ */
+export function e2eServerUrl(): string | null {
+  if (typeof window === 'undefined') return null;
+  const value = new URLSearchParams(window.location.search).get('e2eServer');
+  if (!value) return null;
+  try {
+    return /^https?:$/.test(new URL(value).protocol) ? value : null;
+  } catch {
+    return null;
+  }
+}
