@@ -26,10 +26,10 @@ async function pickTrip(page: Page, tab: Locator, text?: string): Promise<void> 
     const step = target >= at ? 1 : -1;
     for (let i = at; i !== target + step; i += step) {
       await options.nth(i).click();
-      await page.waitForTimeout(150);
+      // "确定" takes the column's selected option, which the tap marks
+      await expect(options.nth(i)).toHaveClass(/\bpicker-opt-selected\b/);
     }
   }
-  await page.waitForTimeout(300);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
 }
