@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { e2eOpen, openWithHook } from './core-support';
-import { enterPortal, server, SERVER, USERS, type ReceivedCall } from './support';
+import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
+import { alertBox, enterPortal, server, SERVER, USERS, type ReceivedCall } from './support';
 
 /** A value of the stand-in's data by its dotted path (see server/README.md). */
 export async function serverGet<T = any>(path: string): Promise<T> {
@@ -68,4 +68,26 @@ export async function searchName(choice: Locator, text: string): Promise<void> {
   const input = choice.locator('ion-searchbar input');
   await input.fill(text);
   await input.press('Enter');
+}
+
+/**
+ * Scrolls a list to its end until it holds `count` rows. The infinite scroll
+ * may fetch one more page by itself right after an append, so a count in
+ * between is not something to wait for; the request log tells which pages came.
+ */
+export async function scrollUntilRows(page: Page, selector: string, rows: Locator, count: number): Promise<void> {
+  await expect(async () => {
+    await scrollToBottom(page, selector);
+    expect(await rows.count()).toBe(count);
+  }).toPass({ timeout: 20_000 });
+}
+
+/**
+ * The dialog whose title line or message is exactly that text: a dialog that
+ * is closing may still be on screen beside the next one, and one text may
+ * hold another ("请输入处理意见" and "请输入处理意见！！！").
+ */
+export function dialogWith(page: Page, text: string): Locator {
+  const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return alertBox(page).filter({ has: page.locator('.alert-sub-title, .alert-message', { hasText: exact }) });
 }
