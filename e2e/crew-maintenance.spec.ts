@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
-import { received, serverGet } from './crew-support';
-import { alertBox, expect, logIn, server, snap, test, USERS } from './support';
+import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
+import { expect, logIn, server, snap, test, USERS } from './support';
 
 /** The maintenance worker logged in, on the trip tab. */
 async function tripTab(page: Page): Promise<Locator> {
@@ -137,8 +137,8 @@ test.describe('maintenance trip and carriages', () => {
     await pickTrip(app, tab);
     await expect(tab.locator('picker-field')).toHaveText('请选择车次>');
     await tab.getByRole('button', { name: '管理列车' }).click();
-    await expect(alertBox(app)).toContainText('请选择车次');
-    await alertBox(app).getByRole('button', { name: '确定' }).click();
+    await expect(dialogWith(app, '请选择车次')).toBeVisible();
+    await dialogWith(app, '请选择车次').getByRole('button', { name: '确定' }).click();
     await expect(app.locator('maintain-trainDetail')).toHaveCount(0);
     expect(await received('getByTrainId')).toEqual([]);
   });
@@ -147,7 +147,7 @@ test.describe('maintenance trip and carriages', () => {
     const tab = await tripTab(app);
     await server.fault({ endpoint: 'equipment', method: 'getByTrainId', message: '车次不存在' });
     const detail = await openTrip(app, tab, '北京南-上海虹桥');
-    await expect(alertBox(app)).toContainText('车次不存在');
+    await expect(dialogWith(app, '车次不存在')).toBeVisible();
     await expect(detail.locator('.carriage-row')).toHaveCount(0);
   });
 });
@@ -171,10 +171,7 @@ test.describe('carriage binding', () => {
     await expect(select.locator('.band')).toHaveText('选择车厢');
     const options = select.locator('.carriage-option');
     await expect(options).toHaveCount(20);
-    await scrollToBottom(app, 'maintain-select');
-    await expect(options).toHaveCount(40);
-    await scrollToBottom(app, 'maintain-select');
-    await expect(options).toHaveCount(44);
+    await scrollUntilRows(app, 'maintain-select', options, 44);
     const pool: Record<string, { id: number; code: string; state: number }> = await serverGet('ext.crew.carriages');
     const inService = Object.values(pool)
       .filter((c) => c.state === 0)
@@ -240,8 +237,8 @@ test.describe('carriage binding', () => {
     await expect(rows).toHaveText(['1车厢K5', '2车厢K5']);
     await server.clearRequests();
     await edit.getByRole('button', { name: '保存' }).click();
-    await expect(alertBox(app)).toContainText('同一车厢不能重复绑定');
-    await alertBox(app).getByRole('button', { name: '确定' }).click();
+    await expect(dialogWith(app, '同一车厢不能重复绑定')).toBeVisible();
+    await dialogWith(app, '同一车厢不能重复绑定').getByRole('button', { name: '确定' }).click();
     await expect(rows).toHaveText(['1车厢K5', '2车厢K5']);
     await rows.nth(1).click();
     await app.locator('maintain-select .carriage-option', { hasText: /^K2$/ }).click();
@@ -260,7 +257,7 @@ test.describe('carriage binding', () => {
     await expect(edit.locator('.binding-row')).toHaveCount(2);
     await server.clearRequests();
     await edit.getByRole('button', { name: '保存' }).click();
-    await expect(alertBox(app)).toContainText('2车厢没有选择车厢，请先选择车厢');
+    await expect(dialogWith(app, '2车厢没有选择车厢，请先选择车厢')).toBeVisible();
     expect(await received('bingdingCarriage')).toEqual([]);
   });
 
