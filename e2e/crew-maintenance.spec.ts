@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
-import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
+import { e2eOpen, look, openWithHook, scrollToBottom } from './core-support';
 import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
-import { expect, logIn, server, snap, test, USERS } from './support';
+import { expect, logIn, server, test, USERS } from './support';
 
 /** The maintenance worker logged in, on the trip tab. */
 async function tripTab(page: Page): Promise<Locator> {
@@ -20,6 +20,8 @@ async function pickTrip(page: Page, tab: Locator, text?: string): Promise<void> 
   if (text) {
     // options far down the wheel are turned out of view: walk the wheel there one option at a time
     const options = picker.locator('button.picker-opt');
+    // the wheel draws its options once the picker is presented
+    await expect(options.filter({ hasText: text })).toHaveCount(1);
     const target = (await options.allTextContents()).findIndex((t) => t.includes(text));
     expect(target).toBeGreaterThanOrEqual(0);
     const at = Math.max(0, await options.evaluateAll((els) => els.findIndex((e) => e.classList.contains('picker-opt-selected'))));
@@ -83,7 +85,7 @@ test.describe('maintenance trip and carriages', () => {
         await expect(rows.nth(i)).toHaveCSS('background-color', marked(cars[i]) ? PINK : 'rgb(255, 255, 255)');
       }
       expect((await received('getByTrainId')).map((c) => c.params)).toEqual([{ trainId: tripId }]);
-      if (tripId === 8) await snap(app, 'maintenance-carriages');
+      if (tripId === 8) await look(app, 'maintenance-carriages');
       await back(app, 'maintain-trainDetail');
     }
     // trip 8 holds both kinds of mark: the text "0" and the number 0
@@ -120,7 +122,7 @@ test.describe('maintenance trip and carriages', () => {
     expect(new Set(shown.map((e) => e.state))).toEqual(new Set([0, 1, 2]));
     expect(shown.some((e) => !e.updatedOn)).toBe(true);
     await expect(detail.locator('.equ-state.abnormal').first()).toHaveCSS('color', 'rgb(229, 57, 53)');
-    await snap(app, 'maintenance-equipment');
+    await look(app, 'maintenance-equipment');
 
     const row = detail.locator('.carriage').first();
     await row.locator('.carriage-row').click();
@@ -200,7 +202,7 @@ test.describe('carriage binding', () => {
     await options.filter({ hasText: /^K13$/ }).click();
     await expect(rows).toHaveText([`1车厢K13`, `2车厢${last.code}`]);
     expect(await received('bingdingCarriage')).toEqual([]);
-    await snap(app, 'maintenance-binding');
+    await look(app, 'maintenance-binding');
 
     // two quick taps while the answer is slow send one binding
     await server.fault({ endpoint: 'carriage', method: 'bingdingCarriage', delayMs: 1500 });
