@@ -89,16 +89,16 @@ test.describe('login page', () => {
 });
 
 test.describe('routing after login', () => {
-  for (const [who, phone, frame, label] of [
-    ['home-delivery merchant', USERS.homeMerchant, 'general-main', '商户'],
-    ['train-delivery merchant', USERS.trainMerchant, 'guest-main', '商户'],
-    ['maintenance worker', USERS.maintenance, 'maintain-main', '运维'],
+  for (const [who, phone, frame, firstTab] of [
+    ['home-delivery merchant', USERS.homeMerchant, 'general-main', '订单管理'],
+    ['train-delivery merchant', USERS.trainMerchant, 'guest-main', '订单管理'],
+    ['maintenance worker', USERS.maintenance, 'maintain-main', '列车管理'],
   ] as const) {
     test(`the ${who} lands on the main page and the login page leaves the stack`, async ({ app }) => {
       await logIn(app, phone);
       await expect(app.locator('ion-toast')).toContainText('登录成功');
       await expect(app.locator(frame)).toBeVisible();
-      await expect(app.locator(frame)).toContainText(label);
+      await expect(app.locator(`${frame} ion-tab-button`).first()).toContainText(firstTab);
       await expect(app.locator('page-login')).toHaveCount(0);
       await expect(app.locator('page-choice')).toHaveCount(0);
       const user = JSON.parse((await stored(app, 'userInfo'))!);
@@ -162,13 +162,13 @@ test.describe('routing after login', () => {
     });
   }
 
-  test("the doctor's main page receives the chosen trip id", async ({ app }) => {
+  test("the doctor's main page opens on the chosen trip, which is stored for its tabs", async ({ app }) => {
     await logIn(app, USERS.doctor);
     await chooseTrip(app, 'G1234次');
     await app.locator('page-choice .confirm ion-button').click();
     const frame = app.locator('doctor-help');
-    await expect(frame).toBeVisible();
-    await expect(frame.locator('.portal-train')).toHaveAttribute('data-train-id', '1');
+    await expect(frame.locator('ion-tab-button')).toHaveText(['紧急求助', '我的']);
+    await expect(app.locator('page-choice')).toHaveCount(0);
     expect(await stored(app, 'trainId')).toBe('1');
   });
 

@@ -1,14 +1,13 @@
 import { provideZoneChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { AppRoot } from './app/core/app-root.component';
-import { providePlatform } from './app/platform/providers';
+import { provideIonic, providePlatform } from './app/platform/providers';
 
 bootstrapApplication(AppRoot, {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false }),
+    provideIonic({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false }),
     provideHttpClient(),
     providePlatform(),
   ],

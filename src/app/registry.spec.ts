@@ -3,7 +3,6 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ElementRef, EnvironmentInjector, Injector, Renderer2, createComponent, reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { PortalPlaceholder } from './core/portal-placeholder';
 import { NetUtil } from './core/services/net-util';
 import { MenuControl, SplashScreenHandle, StatusBarHandle } from './platform/device';
 import { ActionSheetControl, AlertControl, LoadingControl, PickerControl, ToastControl } from './platform/dialogs';
@@ -30,7 +29,7 @@ import { ScannerHandle } from './platform/scanner';
 import { StorageHandle } from './platform/storage';
 import { REGISTRY, SERVICES, entryOf, pageClass, type ServiceName } from './registry';
 
-type CtorParameter = { type?: unknown; decorators?: Array<{ type: { prototype?: { ngMetadataName?: string } } }> };
+type CtorParameter = { type?: unknown };
 
 /** What the compiler recorded of a class's constructor, in order (kept in development builds). */
 function ctorParameters(component: Type<unknown>): CtorParameter[] {
@@ -38,18 +37,9 @@ function ctorParameters(component: Type<unknown>): CtorParameter[] {
   return recorded ? recorded() : [];
 }
 
-const optional = (p: CtorParameter) => !!p.decorators?.some((d) => d.type?.prototype?.ngMetadataName === 'Optional');
-
-/**
- * The temporary portal frames show the trip they were opened with, so they may
- * take an optional NavParams after their services; the real frames do not.
- */
+/** The types a class's constructor takes, its own or the one it inherits. */
 function declaredServices(component: Type<unknown>): unknown[] {
-  const params = ctorParameters(component);
-  if (component.prototype instanceof PortalPlaceholder) {
-    while (params.length && optional(params.at(-1)!) && params.at(-1)!.type === NavParams) params.pop();
-  }
-  return params.map((p) => p.type);
+  return ctorParameters(component).map((p) => p.type);
 }
 
 describe('registry', () => {

@@ -1,6 +1,6 @@
-import { AfterViewInit, Component, Type, ViewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Type, ViewChild } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { IonApp } from '@ionic/angular/standalone';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { AppHandle } from '../platform/app-handle';
 import { MenuControl, SplashScreenHandle, StatusBarHandle } from '../platform/device';
 import { AlertControl, LoadingControl, ToastControl } from '../platform/dialogs';
@@ -11,6 +11,7 @@ import { NavStackComponent } from '../platform/nav-stack.component';
 import { PlatformHandle } from '../platform/platform-handle';
 import { StorageHandle } from '../platform/storage';
 import { BackButtonUtil } from './services/back-button-util';
+import { CommonUtil } from './services/common-util';
 import { DialogUtil } from './services/dialog-util';
 import { EventUtil } from './services/event-util';
 import { NetUtil } from './services/net-util';
@@ -20,6 +21,10 @@ import { StorageUtil } from './services/storage-util';
 import { LoginPage } from './login/login.page';
 import { installE2eHooks } from './e2e-hooks';
 
+// A custom element, not the Angular component of `@ionic/angular/standalone`, which would bring
+// every Ionic component any portal uses into the start-up (see `provideIonic`).
+defineIonApp();
+
 /**
  * The root component: hands the platform handles to the static services,
  * forgets the previous login and shows the login page at the root of the
@@ -28,7 +33,8 @@ import { installE2eHooks } from './e2e-hooks';
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, NavStackComponent],
+  imports: [NavStackComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: '<ion-app><nav-stack #rootNav></nav-stack></ion-app>',
 })
 export class AppRoot implements AfterViewInit {
@@ -55,6 +61,7 @@ export class AppRoot implements AfterViewInit {
     EventUtil.init(events);
     NetUtil.init(http);
     BackButtonUtil.init(platform, keyboard);
+    CommonUtil.init(LoginPage);
     void StorageUtil.removeUserInfo();
     void StorageUtil.removeTrainId();
     void StorageUtil.getUserInfo().then((value) => {

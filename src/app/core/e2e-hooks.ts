@@ -1,4 +1,6 @@
 import type { App } from '../platform/nav';
+import { e2ePage } from '../e2e-pages';
+import { pageOf } from '../portals';
 
 declare global {
   interface Window {
@@ -10,15 +12,12 @@ declare global {
 /**
  * A door for the browser tests into pages that no screen opens yet (or ever,
  * like the welcome page). It exists only when the app's address carries the
- * query parameter `e2e`; the delivered app never has it. The registry is
- * loaded when first asked for, so the root component does not depend on the
- * page list, which itself names the root component.
+ * query parameter `e2e`; the delivered app never has it.
  */
 export function installE2eHooks(app: App): void {
   if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('e2e')) return;
   window.e2eOpen = async (selector, params) => {
-    const { pageClass } = await import('../registry');
-    const page = pageClass(selector) ?? (await (await import('../e2e-pages')).e2ePage(selector));
+    const page = (await pageOf(selector)) ?? (await e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };

@@ -1,8 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { MenuController } from '@ionic/angular/standalone';
+import { menuController } from '@ionic/core/components';
 
 /** Status bar style. In a browser there is none. */
 export abstract class StatusBarHandle {
@@ -33,8 +33,7 @@ export class DeviceSplashScreen extends SplashScreenHandle {
 
 @Injectable()
 export class IonicMenuControl extends MenuControl {
-  private readonly ctrl = inject(MenuController);
   close(): Promise<boolean> {
-    return this.ctrl.close();
+    return menuController.close();
   }
 }

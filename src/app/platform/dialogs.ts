@@ -1,6 +1,11 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions } from '@ionic/core';
-import { ActionSheetController, AlertController, LoadingController, PickerController, ToastController } from '@ionic/angular/standalone';
+import { actionSheetController, alertController, loadingController, pickerController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineIonActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineIonPickerLegacy } from '@ionic/core/components/ion-picker-legacy.js';
+import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 
 export type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions };
 
@@ -29,27 +34,40 @@ export abstract class PickerControl {
   abstract create(opts: PickerOptions): Promise<OverlayHandle>;
 }
 
+// The overlays come from Ionic's core, not from its Angular package: that
+// package's one module imports every Ionic component, and whatever component
+// any portal uses would then be part of the start-up download.
+
 @Injectable()
 export class IonicAlertControl extends AlertControl {
-  private readonly ctrl = inject(AlertController);
+  constructor() {
+    super();
+    defineIonAlert();
+  }
   create(opts: AlertOptions): Promise<OverlayHandle> {
-    return this.ctrl.create(opts);
+    return alertController.create(opts);
   }
 }
 
 @Injectable()
 export class IonicLoadingControl extends LoadingControl {
-  private readonly ctrl = inject(LoadingController);
+  constructor() {
+    super();
+    defineIonLoading();
+  }
   create(opts: LoadingOptions): Promise<OverlayHandle> {
-    return this.ctrl.create(opts);
+    return loadingController.create(opts);
   }
 }
 
 @Injectable()
 export class IonicToastControl extends ToastControl {
-  private readonly ctrl = inject(ToastController);
+  constructor() {
+    super();
+    defineIonToast();
+  }
   create(opts: ToastOptions): Promise<OverlayHandle> {
-    return this.ctrl.create(opts);
+    return toastController.create(opts);
   }
   async dismissAll(): Promise<void> {
     const toasts = Array.from(document.querySelectorAll('ion-toast')) as unknown as OverlayHandle[];
@@ -59,16 +77,22 @@ export class IonicToastControl extends ToastControl {
 
 @Injectable()
 export class IonicActionSheetControl extends ActionSheetControl {
-  private readonly ctrl = inject(ActionSheetController);
+  constructor() {
+    super();
+    defineIonActionSheet();
+  }
   create(opts: ActionSheetOptions): Promise<OverlayHandle> {
-    return this.ctrl.create(opts);
+    return actionSheetController.create(opts);
   }
 }
 
 @Injectable()
 export class IonicPickerControl extends PickerControl {
-  private readonly ctrl = inject(PickerController);
+  constructor() {
+    super();
+    defineIonPickerLegacy();
+  }
   create(opts: PickerOptions): Promise<OverlayHandle> {
-    return this.ctrl.create(opts);
+    return pickerController.create(opts);
   }
 }

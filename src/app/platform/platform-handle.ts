@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+// from the common package: `@ionic/angular/standalone` would bring every Ionic component into the start-up
+import { Platform } from '@ionic/angular/common';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 

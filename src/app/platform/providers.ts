@@ -1,7 +1,9 @@
-import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { ConfigToken } from '@ionic/angular/common';
+import { initialize, type IonicConfig } from '@ionic/core/components';
 import { AppHandle } from './app-handle';
-import { CameraHandle } from './camera';
-import { deviceCamera } from './camera-device';
+import { CameraHandle, type PictureSource } from './camera';
 import { DeviceSplashScreen, DeviceStatusBar, IonicMenuControl, MenuControl, SplashScreenHandle, StatusBarHandle } from './device';
 import {
   ActionSheetControl,
@@ -21,11 +23,64 @@ import { DeviceKeyboard, KeyboardHandle } from './keyboard';
 import { App } from './nav';
 import { IonicPlatformHandle, PlatformHandle } from './platform-handle';
 import { BrowserPushService, CapacitorPushService, PushService } from './push-service';
-import { ScannerHandle } from './scanner';
-import { deviceScanner } from './scanner-device';
+import { ScannerHandle, type ScanResult } from './scanner';
 import { PreferencesStorage, StorageHandle } from './storage';
 
 declare const isWebApp: unknown;
+
+/**
+ * Ionic's set-up, as `provideIonicAngular` of `@ionic/angular/standalone`
+ * makes it, without that module: it imports every Ionic component, and the
+ * bundler then puts each component that any portal page uses into the
+ * start-up download. The start-up pages therefore use the Ionic elements they
+ * show as custom elements; the portal pages, which load with their portal,
+ * use the Angular components of `@ionic/angular/standalone`.
+ */
+export function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // the custom-element build has no hydration step: without this class Ionic keeps its elements hidden
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+  ]);
+}
+
+/** Loads a device adapter the first time it is used; a failed load is tried again next time. */
+export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((err: unknown) => {
+      loading = undefined;
+      throw err;
+    }));
+}
+
+/**
+ * The camera and the barcode scanner, which only merchant and crew pages use:
+ * their plugins and adapters load with the first picture or scan, not with the
+ * start-up.
+ */
+class OnDemandCamera extends CameraHandle {
+  private readonly device = onDemand(() => import('./camera-device').then((m) => m.deviceCamera()));
+
+  async getPicture(source: PictureSource): Promise<string> {
+    return (await this.device()).getPicture(source);
+  }
+}
+
+class OnDemandScanner extends ScannerHandle {
+  private readonly device = onDemand(() => import('./scanner-device').then((m) => m.deviceScanner(this.alerts)));
+
+  constructor(private readonly alerts: AlertControl) {
+    super();
+  }
+
+  async scan(): Promise<ScanResult> {
+    return (await this.device()).scan();
+  }
+}
 
 /** The real platform handles, one instance each for the whole run. */
 export function providePlatform(): EnvironmentProviders {
@@ -45,8 +100,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: MenuControl, useClass: IonicMenuControl },
     { provide: KeyboardHandle, useClass: DeviceKeyboard },
     { provide: FileTransferHandle, useClass: DeviceFileTransfer },
-    { provide: CameraHandle, useFactory: deviceCamera },
-    { provide: ScannerHandle, useFactory: () => deviceScanner(inject(AlertControl)) },
+    { provide: CameraHandle, useFactory: () => new OnDemandCamera() },
+    { provide: ScannerHandle, useFactory: () => new OnDemandScanner(inject(AlertControl)) },
     {
       provide: PushService,
       // The web build never reaches the push plugin.

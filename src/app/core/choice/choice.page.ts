@@ -1,35 +1,38 @@
-import { Component, Type, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewEncapsulation } from '@angular/core';
+import { defineCustomElement as defineIonBackButton } from '@ionic/core/components/ion-back-button.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import type { Code, StaffUser, TrainTrip } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
+import { tripLine } from '../services/trip-line';
 import { PickerFieldComponent, type PickerColumn } from '../widgets/picker-field.component';
-import { GuardMainPage } from '../../crew/guard-main/guard-main.page';
-import { GuideMainPage } from '../../crew/guide-main/guide-main.page';
-import { DoctorHelpPage } from '../../crew/doctor-help/doctor-help.page';
-import { WaiterMainPage } from '../../sales/waiter-main/waiter-main.page';
-import { SalesmanMainPage } from '../../sales/salesman-main/salesman-main.page';
+import { portalOf } from '../../portals';
+import { openPortal } from '../open-portal';
 
-/** The main page of each user type that works on a trip (made on use: the portals import the login page, which imports this one). */
-const tripPortals = (): Record<number, Type<unknown>> => ({
-  0: GuardMainPage,
-  1: WaiterMainPage,
-  2: SalesmanMainPage,
-  3: GuideMainPage,
-  4: DoctorHelpPage,
-});
-
-/** Eight ASCII spaces between "次" and the route. */
-export function tripOptionText(trip: TrainTrip): string {
-  return `${trip.trainId ?? ''}次        ${trip.startPlace ?? ''}-${trip.endPlace ?? ''}`;
-}
+// Ionic's custom elements: the start-up pages do not use `@ionic/angular/standalone` (see `provideIonic`).
+for (const define of [
+  defineIonHeader,
+  defineIonToolbar,
+  defineIonButtons,
+  defineIonBackButton,
+  defineIonTitle,
+  defineIonContent,
+  defineIonButton,
+])
+  define();
 
 @Component({
   selector: 'page-choice',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, PickerFieldComponent],
+  imports: [PickerFieldComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './choice.page.html',
   styleUrl: './choice.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -88,7 +91,7 @@ export class ChoicePage {
       if (res.isSuccess()) {
         const list = res.getData()?.trainList;
         this.trainList = Array.isArray(list) ? list : [];
-        this.fruits = [{ name: 'train', options: this.trainList.map((t) => ({ text: tripOptionText(t), value: t.id })) }];
+        this.fruits = [{ name: 'train', options: this.trainList.map((t) => ({ text: tripLine(t), value: t.id })) }];
       } else {
         this.fruits = [{ name: 'train', options: [] }];
         DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
@@ -102,14 +105,13 @@ export class ChoicePage {
       return;
     }
     await StorageUtil.setTrainId(this.datatype);
-    this.closeLogin?.();
-    const entry = Object.entries(tripPortals()).find(
-      ([t]) => t == String(this.userInfo?.type) && String(this.userInfo?.type).trim() !== '',
-    );
-    if (!entry) return;
-    const params = entry[0] === '4' ? { trainId: this.datatype } : {};
-    await this.navCtrl.push(entry[1], params);
-    await this.navCtrl.removeView(this.viewCtrl);
+    const portal = portalOf(this.userInfo?.type);
+    if (portal?.opensFrom !== 'trip') {
+      this.closeLogin?.();
+      return;
+    }
+    // the login page goes once the frame is there: after a failed download the user can go back to it
+    await openPortal(this.navCtrl, this.viewCtrl, portal, portal.takesTrainId ? { trainId: this.datatype } : {}, () => this.closeLogin?.());
   }
 }
 

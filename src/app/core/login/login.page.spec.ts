@@ -6,6 +6,7 @@ import { CommonApi } from '../services/common-api';
 import { PushUtil } from '../services/push-util';
 import { StorageUtil } from '../services/storage-util';
 import { ChoicePage } from '../choice/choice.page';
+import { PORTALS } from '../../portals';
 import { LoginPage } from './login.page';
 
 let env: ReturnType<typeof setUpServices>;
@@ -78,8 +79,17 @@ describe('LoginPage', () => {
     ['', 'ChoicePage'],
   ])('type %j opens %s', async (type, pageName) => {
     page.loginSuccess({ id: 1, type: type as number });
-    await flush();
-    expect(nav.names()).toEqual(pageName === 'ChoicePage' ? ['LoginPage', 'ChoicePage'] : [pageName]);
+    // a portal's frame is downloaded first
+    await vi.waitFor(() => expect(nav.names()).toEqual(pageName === 'ChoicePage' ? ['LoginPage', 'ChoicePage'] : [pageName]), {
+      timeout: 5000,
+    });
+  });
+
+  it('a portal that cannot be downloaded shows the network message and keeps the login page', async () => {
+    vi.spyOn(PORTALS[6], 'frame').mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
+    page.loginSuccess({ id: 1, type: 6 });
+    await vi.waitFor(() => expect(env.alerts.rec.last?.opts.subHeader).toBe('亲，您的网络不给力，请稍后重试~'));
+    expect(nav.names()).toEqual(['LoginPage']);
   });
 
   it('a success without a user record gives a clear message and stores nothing', async () => {
@@ -181,6 +191,17 @@ describe('ChoicePage', () => {
     expect(closeLogin).toHaveBeenCalledTimes(1);
     expect(nav.names()).toEqual(['LoginPage', pageName]);
     expect(nav.views[1].params.data).toEqual(params);
+  });
+
+  it('a portal that cannot be downloaded shows the network message; the login page stays beneath', async () => {
+    await makeChoice({ id: 2, type: 3, token: 't' });
+    vi.spyOn(PORTALS[3], 'frame').mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
+    choice.toTrain(31);
+    await choice.toApp();
+    await flush();
+    expect(env.alerts.rec.last?.opts.subHeader).toBe('亲，您的网络不给力，请稍后重试~');
+    expect(closeLogin).not.toHaveBeenCalled();
+    expect(nav.names()).toEqual(['LoginPage', 'ChoicePage']);
   });
 
   it('a type outside 0 to 4 closes the login page and opens nothing', async () => {

@@ -1,32 +1,25 @@
-import { Component, Type, ViewEncapsulation } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewEncapsulation } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
 import { CommonApi } from '../services/common-api';
-import { CommonUtil } from '../services/common-util';
 import { DialogUtil } from '../services/dialog-util';
 import { PushUtil } from '../services/push-util';
 import type { StaffUser } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
 import { ValidateUtil } from '../services/validate-util';
 import { ChoicePage } from '../choice/choice.page';
-import { GeneralMainPage } from '../../merchant/general-main/general-main.page';
-import { GuestMainPage } from '../../merchant/guest-main/guest-main.page';
-import { MaintainMainPage } from '../../crew/maintain-main/maintain-main.page';
+import { portalOf } from '../../portals';
+import { openPortal } from '../open-portal';
 
-/**
- * Portals opened straight from the login page; every other type chooses a trip first.
- * A function, not a table made at load time: the portals import this page back.
- */
-const directPortals = (): Record<number, Type<unknown>> => ({
-  5: GeneralMainPage,
-  6: GuestMainPage,
-  7: MaintainMainPage,
-});
+// Ionic's custom elements: the start-up pages do not use `@ionic/angular/standalone` (see `provideIonic`).
+defineIonContent();
+defineIonButton();
 
 @Component({
   selector: 'page-login',
   standalone: true,
-  imports: [IonContent, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -99,14 +92,13 @@ export class LoginPage {
     });
   }
 
+  /** The merchants and maintenance go straight to their portal; every other type chooses a trip first. */
   loginSuccess(user: StaffUser): void {
-    const direct = Object.entries(directPortals()).find(([type]) => type == String(user.type) && String(user.type).trim() !== '');
-    if (direct) {
-      void this.navCtrl.push(direct[1]).then(() => this.navCtrl.removeView(this.viewCtrl));
+    const portal = portalOf(user.type);
+    if (portal?.opensFrom === 'login') {
+      void openPortal(this.navCtrl, this.viewCtrl, portal);
       return;
     }
     void this.navCtrl.push(ChoicePage, { closeLogin: () => void this.navCtrl.removeView(this.viewCtrl) });
   }
 }
-
-CommonUtil.loginPage = LoginPage;

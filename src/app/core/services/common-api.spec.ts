@@ -6,8 +6,6 @@ import { flush, setUpServices } from '../../platform/fakes';
 import { CommonApi, StaffUserApi, TrainApi, UserMessageApi } from './common-api';
 import { NetUtil } from './net-util';
 import { RequestUtil } from './request-util';
-import { ImageUploadApi } from '../../merchant/api/image-upload-api';
-import { GuideGroupApi } from '../../crew/api/guide-group-api';
 
 let http: HttpTestingController;
 beforeEach(() => {
@@ -123,8 +121,6 @@ describe('CommonApi', () => {
 
   it('makes every endpoint URL from the base URL', () => {
     expect(RequestUtil.baseUrl).not.toMatch(/\/$/);
-    expect(ImageUploadApi.url_upload).toBe(`${RequestUtil.baseUrl}/imageupload`);
-    expect(GuideGroupApi.delete_url).toBe(`${RequestUtil.baseUrl}/userLuggageInandout!request.action`);
     expect(CommonApi.getaccounturl).toBe(`${RequestUtil.baseUrl}/userExtra!request.action`);
   });
 });

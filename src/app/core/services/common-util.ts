@@ -12,8 +12,12 @@ function webAppFlag(): boolean {
 
 /** Small helpers shared by all pages. */
 export class CommonUtil {
-  /** The login page class; set by the login page's module to keep this file free of page imports. */
+  /** The login page, which `showNoLoginDialog` opens; handed in by the root component, as the services take their handles. */
   static loginPage?: Type<unknown>;
+
+  static init(loginPage: Type<unknown>): void {
+    CommonUtil.loginPage = loginPage;
+  }
 
   static isAndroidOrIos(platform: PlatformHandle): boolean {
     if (webAppFlag()) return false;

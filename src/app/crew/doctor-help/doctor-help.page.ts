@@ -1,26 +1,20 @@
-import { Component, Optional } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { PlatformHandle } from '../../platform/platform-handle';
-import { PORTAL_PLACEHOLDER_TEMPLATE, PortalPlaceholder } from '../../core/portal-placeholder';
+import { Component } from '@angular/core';
+import { PortalFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent, portalTab } from '../../core/widgets/portal-tabs/portal-tabs.component';
+import { DoctorHelpmessagePage } from '../doctor-helpmessage/doctor-helpmessage.page';
+import { DoctorMinePage } from '../doctor-mine/doctor-mine.page';
 
-/** Temporary frame of the doctor's portal; the portal's frame with its bottom tabs replaces it. */
+/**
+ * The doctor's portal: the SOS requests and "mine" in two bottom tabs. It is opened with the trip's `trainId`,
+ * which it does not read: its tabs take the trip from storage.
+ */
 @Component({
   selector: 'doctor-help',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: PORTAL_PLACEHOLDER_TEMPLATE,
+  imports: [PortalTabsComponent],
+  template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class DoctorHelpPage extends PortalPlaceholder {
-  readonly label = '医生';
-
-  constructor(
-    public navCtrl: NavController,
-    public viewCtrl: ViewController,
-    public platform: PlatformHandle,
-    @Optional() navParams: NavParams,
-  ) {
-    super();
-    this.readParams(navParams);
-  }
+export class DoctorHelpPage extends PortalFrame {
+  readonly tabs = [portalTab('sos', '紧急求助', 'jijiu', DoctorHelpmessagePage), portalTab('mine', '我的', 'wode', DoctorMinePage)];
+  protected readonly logoutCode = 4;
 }

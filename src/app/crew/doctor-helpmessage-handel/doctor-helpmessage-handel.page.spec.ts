@@ -4,13 +4,13 @@ import { EventUtil } from '../../core/services/event-util';
 import { StorageUtil } from '../../core/services/storage-util';
 import type { AlertOptions } from '../../platform/dialogs';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { DoctorHelpmessageHandelPage } from './doctor-helpmessage-handel.page';
 
 class ListPage {}
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let page: DoctorHelpmessageHandelPage;
 let root: FakeNav;
 const heard: string[] = [];
@@ -19,7 +19,7 @@ const messages = () => env.alerts.rec.onScreen.map((a) => (a.opts as AlertOption
 
 beforeEach(async () => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
   await StorageUtil.setUserInfo({ id: 105, type: 4, token: 't' });
   root = new FakeNav();
   root.add(ListPage);

@@ -5,11 +5,11 @@ import { StorageUtil } from '../../core/services/storage-util';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
 import { DoctorHelpmessageHandelPage } from '../doctor-helpmessage-handel/doctor-helpmessage-handel.page';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { DoctorHelpmessagePage } from './doctor-helpmessage.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let page: DoctorHelpmessagePage;
 let root: FakeNav;
 
@@ -44,7 +44,7 @@ async function withPage1(): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => {
   page?.ionViewWillUnload();

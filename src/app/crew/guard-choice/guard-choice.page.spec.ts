@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventUtil } from '../../core/services/event-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { GuardChoicePage } from './guard-choice.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let nav: FakeNav;
 let page: GuardChoicePage;
 
@@ -43,7 +43,7 @@ async function nextPage(): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventUtil } from '../../core/services/event-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { GuardGuideChoicePage } from './guard-guide-choice.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let nav: FakeNav;
 let page: GuardGuideChoicePage;
 
@@ -51,7 +51,7 @@ async function save(): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,26 +1,22 @@
-import { Component, Optional } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { PlatformHandle } from '../../platform/platform-handle';
-import { PORTAL_PLACEHOLDER_TEMPLATE, PortalPlaceholder } from '../../core/portal-placeholder';
+import { Component } from '@angular/core';
+import { PortalFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent, portalTab } from '../../core/widgets/portal-tabs/portal-tabs.component';
+import { GuardListPage } from '../guard-list/guard-list.page';
+import { GuardMinePage } from '../guard-mine/guard-mine.page';
+import { GuardTrainManagePage } from '../guard-train-manage/guard-train-manage.page';
 
-/** Temporary frame of the conductor's portal; the portal's frame with its bottom tabs replaces it. */
+/** The conductor's portal: the passengers, the trip and "mine" in three bottom tabs. */
 @Component({
   selector: 'guard-main',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: PORTAL_PLACEHOLDER_TEMPLATE,
+  imports: [PortalTabsComponent],
+  template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class GuardMainPage extends PortalPlaceholder {
-  readonly label = '列车长';
-
-  constructor(
-    public navCtrl: NavController,
-    public viewCtrl: ViewController,
-    public platform: PlatformHandle,
-    @Optional() navParams: NavParams,
-  ) {
-    super();
-    this.readParams(navParams);
-  }
+export class GuardMainPage extends PortalFrame {
+  readonly tabs = [
+    portalTab('passengers', '乘客列表', 'liebiao', GuardListPage),
+    portalTab('trains', '列车管理', 'lieche', GuardTrainManagePage),
+    portalTab('mine', '我的', 'wode', GuardMinePage),
+  ];
+  protected readonly logoutCode = 0;
 }

@@ -6,12 +6,12 @@ import { WaiterMessagedetailPage } from '../../core/message/waiter-messagedetail
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { GuardSendMessagePage } from '../guard-send-message/guard-send-message.page';
 import { GuardMessagePage } from './guard-message.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let root: FakeNav;
 let page: GuardMessagePage;
 
@@ -30,7 +30,7 @@ async function entered(params: Record<string, unknown> = {}): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallResult } from '../../core/services/call-result';
 import { StorageUtil } from '../../core/services/storage-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { GuardSendMessagePage, type Role } from './guard-send-message.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let nav: FakeNav;
 let page: GuardSendMessagePage;
 
@@ -41,7 +41,7 @@ async function send(text: string, roles: Role[]): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventUtil } from '../../core/services/event-util';
 import { StorageUtil } from '../../core/services/storage-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { GuardChoicePage } from '../guard-choice/guard-choice.page';
 import { GuardGuideChoicePage } from '../guard-guide-choice/guard-guide-choice.page';
 import { GuardTrainManagePage } from './guard-train-manage.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let root: FakeNav;
 let page: GuardTrainManagePage;
 
@@ -54,7 +54,7 @@ async function press(no: 1 | 2 | 3): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2024, 2, 5, 9, 7, 5));
 });

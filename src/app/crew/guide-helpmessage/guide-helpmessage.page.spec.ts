@@ -4,11 +4,11 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import { StorageUtil } from '../../core/services/storage-util';
 import type { AlertOptions } from '../../platform/dialogs';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { GuideHelpmessagePage } from './guide-helpmessage.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let page: GuideHelpmessagePage;
 
 const requests = (from: number, n: number, extra: object = {}) =>
@@ -37,7 +37,7 @@ async function entered(): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => {
   DialogUtil.closeDialog();

@@ -1,26 +1,18 @@
-import { Component, Optional } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { PlatformHandle } from '../../platform/platform-handle';
-import { PORTAL_PLACEHOLDER_TEMPLATE, PortalPlaceholder } from '../../core/portal-placeholder';
+import { Component } from '@angular/core';
+import { PortalFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent, portalTab } from '../../core/widgets/portal-tabs/portal-tabs.component';
+import { GuideMinePage } from '../guide-mine/guide-mine.page';
+import { GuideMygroupPage } from '../guide-mygroup/guide-mygroup.page';
 
-/** Temporary frame of the tour guide's portal; the portal's frame with its bottom tabs replaces it. */
+/** The tour guide's portal: the group and "mine" in two bottom tabs. */
 @Component({
   selector: 'guide-main',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: PORTAL_PLACEHOLDER_TEMPLATE,
+  imports: [PortalTabsComponent],
+  template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class GuideMainPage extends PortalPlaceholder {
-  readonly label = '导游';
-
-  constructor(
-    public navCtrl: NavController,
-    public viewCtrl: ViewController,
-    public platform: PlatformHandle,
-    @Optional() navParams: NavParams,
-  ) {
-    super();
-    this.readParams(navParams);
-  }
+export class GuideMainPage extends PortalFrame {
+  // the first tab is titled as the conductor's passenger list, though it holds the guide's group
+  readonly tabs = [portalTab('passengers', '乘客列表', 'liebiao', GuideMygroupPage), portalTab('mine', '我的', 'wode', GuideMinePage)];
+  protected readonly logoutCode = 3;
 }

@@ -6,11 +6,11 @@ import { StorageUtil } from '../../core/services/storage-util';
 import type { AlertOptions } from '../../platform/dialogs';
 import { FakeAlertControl, FakeApp, FakeNav, FakeScanner, flush, setUpServices, type FakeOverlay } from '../../platform/fakes';
 import { ScannerHandle } from '../../platform/scanner';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { CAR_PLACEHOLDER, GuideMygroupPage, NOT_A_RIDE_CODE, SEAT_PLACEHOLDER, numberedOptions, rideIdOf } from './guide-mygroup.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let scanner: FakeScanner;
 let page: GuideMygroupPage;
 
@@ -59,7 +59,7 @@ function confirmRadio(value: unknown): void {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => {
   DialogUtil.closeDialog();

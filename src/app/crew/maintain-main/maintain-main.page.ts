@@ -1,26 +1,17 @@
-import { Component, Optional } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { PlatformHandle } from '../../platform/platform-handle';
-import { PORTAL_PLACEHOLDER_TEMPLATE, PortalPlaceholder } from '../../core/portal-placeholder';
+import { Component } from '@angular/core';
+import { PortalFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent, portalTab } from '../../core/widgets/portal-tabs/portal-tabs.component';
+import { MaintainMinePage } from '../maintain-mine/maintain-mine.page';
+import { MaintainTrainPage } from '../maintain-train/maintain-train.page';
 
-/** Temporary frame of the maintenance portal; the portal's frame with its bottom tabs replaces it. */
+/** The maintenance worker's portal: the trips and their carriages, and "mine", in two bottom tabs. */
 @Component({
   selector: 'maintain-main',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: PORTAL_PLACEHOLDER_TEMPLATE,
+  imports: [PortalTabsComponent],
+  template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class MaintainMainPage extends PortalPlaceholder {
-  readonly label = '运维';
-
-  constructor(
-    public navCtrl: NavController,
-    public viewCtrl: ViewController,
-    public platform: PlatformHandle,
-    @Optional() navParams: NavParams,
-  ) {
-    super();
-    this.readParams(navParams);
-  }
+export class MaintainMainPage extends PortalFrame {
+  readonly tabs = [portalTab('trains', '列车管理', 'lieche', MaintainTrainPage), portalTab('mine', '我的', 'wode', MaintainMinePage)];
+  protected readonly logoutCode = 7;
 }

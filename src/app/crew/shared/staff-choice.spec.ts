@@ -4,18 +4,18 @@ import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
 import { GuardChoicePage } from '../guard-choice/guard-choice.page';
 import { GuardGuideChoicePage } from '../guard-guide-choice/guard-guide-choice.page';
-import { CallRecorder, fail, ok } from './call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import type { StaffChoicePage } from './staff-choice';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 
 const staff = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `员工${from + i}` }));
 const scroll = () => ({ complete: vi.fn(), disabled: false });
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import type { AlertOptions } from '../../platform/dialogs';
 import { FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
 import { ShopOrderApi } from '../api/shop-order-api';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GeneralLogisticsPage } from './general-logistics.page';
 
 let env: ReturnType<typeof setUpServices>;
@@ -22,19 +22,17 @@ describe('GeneralLogisticsPage', () => {
   it('loads the order of its nav id and shows its shipment as sent', () => {
     const page = new GeneralLogisticsPage(new FakeNav(), new NavParams({ id: 8 }));
     expect(api.log()).toEqual([['ShopOrderApi.apiGetOrder', 8]]);
-    api
-      .next('ShopOrderApi.apiGetOrder')
-      .answer(
-        ok({
-          id: 8,
-          status: 12,
-          reqTime: '2018-06-12 15:30:00',
-          reqCompany: '顺丰',
-          reqNo: 'SF1',
-          reqImage: 'http://s/1.png',
-          reqName: '王五',
-        }),
-      );
+    api.next('ShopOrderApi.apiGetOrder').answer(
+      ok({
+        id: 8,
+        status: 12,
+        reqTime: '2018-06-12 15:30:00',
+        reqCompany: '顺丰',
+        reqNo: 'SF1',
+        reqImage: 'http://s/1.png',
+        reqName: '王五',
+      }),
+    );
     expect([page.view.reqTime, page.view.reqCompany, page.view.reqNo, page.view.reqImage]).toEqual([
       '2018-06-12 15:30:00',
       '顺丰',

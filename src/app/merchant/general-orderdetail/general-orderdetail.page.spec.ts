@@ -6,7 +6,7 @@ import type { AlertOptions } from '../../platform/dialogs';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GeneralSendWritePage } from '../general-send-write/general-send-write.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { NO_REASON_TEXT } from '../shared/home-order';
 import { GeneralOrderdetailPage } from './general-orderdetail.page';
 

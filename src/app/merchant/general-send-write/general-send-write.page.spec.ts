@@ -7,7 +7,7 @@ import type { ActionSheetOptions, AlertOptions, LoadingOptions } from '../../pla
 import { FakeActionSheetControl, FakeCamera, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { ImageUploadApi } from '../api/image-upload-api';
 import { ShopOrderApi } from '../api/shop-order-api';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GeneralSendWritePage } from './general-send-write.page';
 
 class FramePage {}

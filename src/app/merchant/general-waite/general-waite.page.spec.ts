@@ -11,7 +11,7 @@ import { GeneralBeensentDetailPage } from '../general-beensent-detail/general-be
 import { GeneralFinishPersonPage } from '../general-finish-person/general-finish-person.page';
 import { GeneralOrderdetailPage } from '../general-orderdetail/general-orderdetail.page';
 import { GeneralSendWritePage } from '../general-send-write/general-send-write.page';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { NO_REASON_TEXT } from '../shared/home-order';
 import { GeneralWaitePage, orderRow } from './general-waite.page';
 

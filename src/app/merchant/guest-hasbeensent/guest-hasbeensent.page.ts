@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
-import { GuestRefundPage } from '../guest-refund/guest-refund.page';
+import { openPage } from '../../portals';
 import { GuestWaitePage } from '../guest-waite/guest-waite.page';
 
 /**
@@ -30,8 +30,9 @@ export class GuestHasbeensentPage {
     void this.navCtrl.push(GuestWaitePage);
   }
 
+  /** By selector: the two sample pages open each other. */
   refundPage(): void {
-    void this.navCtrl.push(GuestRefundPage);
+    void openPage(this.navCtrl, 'guest-refund');
   }
 
   change(): void {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeApp, FakeNav, setUpServices } from '../../platform/fakes';
 import { App, NavController } from '../../platform/nav';
 import { GuestRefundPage } from '../guest-refund/guest-refund.page';
@@ -48,13 +48,14 @@ describe.each([
     expect(el.querySelector('.car-chips')).toBeNull();
   });
 
-  it('its own entry does nothing; the others push the live tab and the other sample, each tap anew', () => {
+  it('its own entry does nothing; the others push the live tab and the other sample, each tap anew', async () => {
     entry(own).click();
     expect(pushed()).toEqual([]);
     entry('待发货(123)').click();
     entry(other).click();
     entry(other).click();
-    expect(pushed()).toEqual([GuestWaitePage, otherPage, otherPage]);
+    // the other sample is looked up by selector first
+    await vi.waitFor(() => expect(pushed()).toEqual([GuestWaitePage, otherPage, otherPage]), { timeout: 5000 });
   });
 
   it('change turns the carriage chips over', () => {

@@ -1,26 +1,19 @@
-import { Component, Optional } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { PlatformHandle } from '../../platform/platform-handle';
-import { PORTAL_PLACEHOLDER_TEMPLATE, PortalPlaceholder } from '../../core/portal-placeholder';
+import { Component } from '@angular/core';
+import { FourTabFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent, waiterMainTabs } from '../../core/widgets/portal-tabs/portal-tabs.component';
+import { GuestAuditingPage } from '../guest-auditing/guest-auditing.page';
+import { GuestManagePage } from '../guest-manage/guest-manage.page';
+import { GuestMinePage } from '../guest-mine/guest-mine.page';
+import { GuestWaitePage } from '../guest-waite/guest-waite.page';
 
-/** Temporary frame of the train-delivery merchant's portal; the portal's frame with its bottom tabs replaces it. */
+/** The train-delivery merchant's portal: orders, goods, goods audit and "mine" in four bottom tabs. */
 @Component({
   selector: 'guest-main',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: PORTAL_PLACEHOLDER_TEMPLATE,
+  imports: [PortalTabsComponent],
+  template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class GuestMainPage extends PortalPlaceholder {
-  readonly label = '商户';
-
-  constructor(
-    public navCtrl: NavController,
-    public viewCtrl: ViewController,
-    public platform: PlatformHandle,
-    @Optional() navParams: NavParams,
-  ) {
-    super();
-    this.readParams(navParams);
-  }
+export class GuestMainPage extends FourTabFrame {
+  readonly tabs = waiterMainTabs(GuestWaitePage, GuestManagePage, GuestAuditingPage, GuestMinePage);
+  protected readonly logoutCode = 6;
 }

@@ -7,7 +7,7 @@ import type { AlertOptions } from '../../platform/dialogs';
 import { FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavController, NavParams } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
-import { ApiRecorder, fail, ok } from '../shared/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GuestOrderdetailPage } from './guest-orderdetail.page';
 
 const GET = 'TrainMerchantApi.userOrderDetails';
@@ -171,23 +171,21 @@ describe('GuestOrderdetailPage screen', () => {
     expect(text('ion-title')).toBe('订单详情');
     expect(text('.order-no')).toBe('订单号：');
     expect(text('.points-row')).toBe('积分分可抵扣元-元');
-    expect(text('.detail-total')).toBe('共件\u00a0\u00a0合计：￥');
+    expect(el.querySelector('.detail-total')?.textContent).toBe(' 共件\u00a0\u00a0合计：￥');
     expect(text('.detail-info')).toContain('Sondrel支付');
-    api
-      .next(GET)
-      .answer(
-        ok({
-          id: 41,
-          orderNo: 'T1',
-          status: 2,
-          userName: '张三',
-          phone: '139',
-          sendType: 1,
-          trainId: 'G101',
-          trainsId: 5,
-          trainSeat: '12A',
-        }),
-      );
+    api.next(GET).answer(
+      ok({
+        id: 41,
+        orderNo: 'T1',
+        status: 2,
+        userName: '张三',
+        phone: '139',
+        sendType: 1,
+        trainId: 'G101',
+        trainsId: 5,
+        trainSeat: '12A',
+      }),
+    );
     fixture.detectChanges();
     expect(text('.order-status')).toBe('待收货');
     expect(text('.buyer-name')).toBe('张三\u00a0\u00a0139');

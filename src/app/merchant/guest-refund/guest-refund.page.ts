@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
-import { GuestHasbeensentPage } from '../guest-hasbeensent/guest-hasbeensent.page';
+import { openPage } from '../../portals';
 import { GuestWaitePage } from '../guest-waite/guest-waite.page';
 
 /**
@@ -30,8 +30,9 @@ export class GuestRefundPage {
     void this.navCtrl.push(GuestWaitePage);
   }
 
+  /** By selector: the two sample pages open each other. */
   hasbeensentPage(): void {
-    void this.navCtrl.push(GuestHasbeensentPage);
+    void openPage(this.navCtrl, 'guest-hasbeensent');
   }
 
   change(): void {

@@ -19,11 +19,10 @@ import { ListHelper } from '../../core/widgets/list-helper';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
+import { openPage } from '../../portals';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GuestDataPage } from '../guest-data/guest-data.page';
-import { GuestHasbeensentPage } from '../guest-hasbeensent/guest-hasbeensent.page';
 import { GuestOrderdetailPage } from '../guest-orderdetail/guest-orderdetail.page';
-import { GuestRefundPage } from '../guest-refund/guest-refund.page';
 import { GATE_RULES, ShopGate } from '../shared/shop-gate';
 
 /** The segments: label, query value. */
@@ -227,13 +226,13 @@ export class GuestWaitePage {
     void this.app.getRootNav().push(GuestOrderdetailPage, { id });
   }
 
-  /** The sample pages of this tab, on the tab's own stack; no control opens them. */
+  /** The sample pages of this tab, on the tab's own stack; no control opens them. By selector: they open this page back. */
   refund(): void {
-    void this.navCtrl.push(GuestRefundPage);
+    void openPage(this.navCtrl, 'guest-refund');
   }
 
   hasbeensentPage(): void {
-    void this.navCtrl.push(GuestHasbeensentPage);
+    void openPage(this.navCtrl, 'guest-hasbeensent');
   }
 
   private queryOrders(shopId: Code, page: number, load?: number): void {

@@ -3,7 +3,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import type { AlertOptions } from '../../platform/dialogs';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { ShopOrderApi } from '../api/shop-order-api';
-import { ApiRecorder, fail, ok } from './api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GATE_RULES, SHOP_GATE_TEXTS, ShopGate, readShopStatus, type GateRule, type ShopStatus } from './shop-gate';
 
 class FramePage {}

@@ -4,7 +4,7 @@ import { BackButtonUtil } from '../../core/services/back-button-util';
 import type { UserOrder } from '../../core/services/records';
 import { FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavController, NavParams } from '../../platform/nav';
-import { ApiRecorder, fail, ok } from '../waiter-home/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { ProgressDetailsPage } from './progress-details-page.page';
 
 let env: ReturnType<typeof setUpServices>;

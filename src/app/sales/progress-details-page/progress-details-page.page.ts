@@ -5,7 +5,8 @@ import { CommonApi } from '../../core/services/common-api';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { type BasedataEntry, type OrderItem, type UserOrder, sameCode } from '../../core/services/records';
 import { NavController, NavParams, type PageLifecycle } from '../../platform/nav';
-import { SEND_TYPE_REFUND, codeText, listOf } from '../waiter-home/order-codes';
+import { SEND_TYPE_REFUND, codeText } from '../../core/services/order-codes';
+import { listOf } from '../shared/orders/order-answers';
 
 /**
  * The refund details of an order the seller closed: its goods, the close

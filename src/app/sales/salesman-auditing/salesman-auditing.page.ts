@@ -10,8 +10,9 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
+import { GoodsRowComponent } from '../shared/goods/goods-row/goods-row.component';
 import { App, NavController } from '../../platform/nav';
-import { GoodsAudit } from '../waiter-auditing/goods-audit';
+import { GoodsAudit } from '../shared/goods/goods-audit';
 
 /** The salesman's audit tab: local specialities (type 0) of the docked shops awaiting audit. */
 @Component({
@@ -27,9 +28,10 @@ import { GoodsAudit } from '../waiter-auditing/goods-audit';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    GoodsRowComponent,
   ],
   // Same screen as the attendant's audit tab; only the goods query differs.
-  templateUrl: '../waiter-auditing/waiter-auditing.page.html',
+  templateUrl: '../shared/goods/goods-audit.html',
   styleUrl: './salesman-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

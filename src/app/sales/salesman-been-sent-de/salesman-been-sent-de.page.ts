@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController, NavParams } from '../../platform/nav';
-import { SampleOrderDetailBodyComponent } from '../salesman-order-detail/sample-order-detail-body/sample-order-detail-body.component';
+import { SampleOrderDetailBodyComponent } from '../shared/samples/sample-order-detail-body/sample-order-detail-body.component';
 
 /** Sample page: the detail of a shipped order, without footer. */
 @Component({

@@ -2,16 +2,16 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
 import { SalesmanBeenSentDePage } from '../salesman-been-sent-de/salesman-been-sent-de.page';
-import { SalesmanRefundPage } from '../salesman-refund/salesman-refund.page';
 import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
-import { SampleOrderList } from '../waiter-refund/sample-orders';
-import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';
+import { SampleOrderList } from '../shared/samples/sample-orders';
+import { SampleOrderCardComponent } from '../shared/samples/sample-order-card/sample-order-card.component';
+import { SampleCarriagesComponent } from '../shared/samples/sample-carriages/sample-carriages.component';
 
 /** Sample page: the salesman's shipped tab; its goods line opens the sample shipped-order detail. */
 @Component({
   selector: 'salesman-beenSent',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent, SampleCarriagesComponent],
   templateUrl: './salesman-been-sent.page.html',
   styleUrl: './salesman-been-sent.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -26,7 +26,7 @@ export class SalesmanBeenSentPage extends SampleOrderList {
   }
 
   refundPage(): void {
-    void this.navCtrl.push(SalesmanRefundPage);
+    this.openSibling('salesman-refund');
   }
 
   orderDetail(): void {

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { PortalFrame } from '../../core/widgets/portal-tabs/portal-frame';
-import { PortalTabsComponent } from '../../core/widgets/portal-tabs/portal-tabs.component';
-import { NavController, ViewController } from '../../platform/nav';
-import { PlatformHandle } from '../../platform/platform-handle';
+import { FourTabFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent, waiterMainTabs } from '../../core/widgets/portal-tabs/portal-tabs.component';
 import { SalesmanAuditingPage } from '../salesman-auditing/salesman-auditing.page';
 import { SalesmanManagePage } from '../salesman-manage/salesman-manage.page';
 import { SalesmanMinePage } from '../salesman-mine/salesman-mine.page';
@@ -15,14 +13,7 @@ import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
   imports: [PortalTabsComponent],
   template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class SalesmanMainPage extends PortalFrame {
-  tab1Root = SalesmanWaitePage;
-  tab2Root = SalesmanManagePage;
-  tab3Root = SalesmanAuditingPage;
-  tab4Root = SalesmanMinePage;
+export class SalesmanMainPage extends FourTabFrame {
+  readonly tabs = waiterMainTabs(SalesmanWaitePage, SalesmanManagePage, SalesmanAuditingPage, SalesmanMinePage);
   protected readonly logoutCode = 2;
-
-  constructor(navCtrl: NavController, viewCtrl: ViewController, platform: PlatformHandle) {
-    super(navCtrl, viewCtrl, platform);
-  }
 }

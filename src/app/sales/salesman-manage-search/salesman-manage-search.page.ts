@@ -16,9 +16,9 @@ import type { Product } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController } from '../../platform/nav';
-import { GoodsCatalogue, salesmanRefuses } from '../waiter-manage/goods-catalogue';
-import { GoodsListComponent } from '../waiter-manage/goods-list/goods-list.component';
-import { GoodsSortBarComponent } from '../waiter-manage/goods-sort-bar/goods-sort-bar.component';
+import { GoodsCatalogue, salesmanRefuses } from '../shared/goods/goods-catalogue';
+import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
+import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
 
 /** The salesman's goods search: the library of type 0 with a search bar that takes input. */
 @Component({

@@ -14,9 +14,9 @@ import type { Product } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
 import { SalesmanManageSearchPage } from '../salesman-manage-search/salesman-manage-search.page';
-import { GoodsCatalogue, salesmanRefuses } from '../waiter-manage/goods-catalogue';
-import { GoodsListComponent } from '../waiter-manage/goods-list/goods-list.component';
-import { GoodsSortBarComponent } from '../waiter-manage/goods-sort-bar/goods-sort-bar.component';
+import { GoodsCatalogue, salesmanRefuses } from '../shared/goods/goods-catalogue';
+import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
+import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
 
 /** The salesman's goods tab: the local specialities (type 0) of the docked shops. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController, NavParams } from '../../platform/nav';
-import { SampleOrderDetailBodyComponent } from './sample-order-detail-body/sample-order-detail-body.component';
+import { SampleOrderDetailBodyComponent } from '../shared/samples/sample-order-detail-body/sample-order-detail-body.component';
 
 /** Sample page: an order awaiting shipment with two footer buttons that do nothing. */
 @Component({

@@ -1,18 +1,18 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
-import { SalesmanBeenSentPage } from '../salesman-been-sent/salesman-been-sent.page';
 import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
-import { SampleOrderList } from '../waiter-refund/sample-orders';
-import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';
+import { SampleOrderList } from '../shared/samples/sample-orders';
+import { SampleOrderCardComponent } from '../shared/samples/sample-order-card/sample-order-card.component';
+import { SampleCarriagesComponent } from '../shared/samples/sample-carriages/sample-carriages.component';
 
 /** Sample page: the salesman's refund tab with one fixed order. */
 @Component({
   selector: 'salesman-refund',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent, SampleCarriagesComponent],
   // Same screen as the attendant's sample refund list.
-  templateUrl: '../waiter-refund/waiter-refund.page.html',
+  templateUrl: '../shared/samples/sample-refund-list.html',
   styleUrl: './salesman-refund.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
@@ -26,6 +26,6 @@ export class SalesmanRefundPage extends SampleOrderList {
   }
 
   hasbeensentPage(): void {
-    void this.navCtrl.push(SalesmanBeenSentPage);
+    this.openSibling('salesman-beenSent');
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserOrder } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { ApiRecorder, fail, ok } from '../waiter-home/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { SalesmanWaitePage } from './salesman-waite.page';
 
 let env: ReturnType<typeof setUpServices>;

@@ -14,10 +14,11 @@ import type { Code, UserOrder } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { PickerFieldComponent, type PickerColumn } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
-import { ORDER_STATUS_FULL, codeText, emptyReasons, fieldOf, isStatus, listOf, reasonColumns } from '../waiter-home/order-codes';
-import { SalesOrderList } from '../waiter-home/sales-order-list';
-import { OrderCardBodyComponent } from '../waiter-home/order-card-body/order-card-body.component';
-import { OrderCarPanelComponent, OrderCarRowComponent } from '../waiter-home/order-carriages/order-carriages.component';
+import { ORDER_STATUS_FULL, codeText, emptyReasons, isStatus, reasonColumns } from '../../core/services/order-codes';
+import { fieldOf, listOf } from '../shared/orders/order-answers';
+import { SalesOrderList } from '../shared/orders/sales-order-list';
+import { OrderCardBodyComponent } from '../shared/orders/order-card-body/order-card-body.component';
+import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
 
 /** Page size of the salesman's order queries, sent as text. */
 const PAGE_SIZE_TEXT = '20';

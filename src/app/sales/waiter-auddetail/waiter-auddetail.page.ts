@@ -6,7 +6,7 @@ import { EventUtil } from '../../core/services/event-util';
 import type { Code, Product } from '../../core/services/records';
 import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { detailTypeLabel, loadProduct } from '../waiter-goodsdetail/goods-detail';
+import { detailTypeLabel, loadProduct } from '../shared/goods/goods-detail';
 
 /** One goods item awaiting audit, with its seller, and the approve button. */
 @Component({

@@ -10,8 +10,9 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
+import { GoodsRowComponent } from '../shared/goods/goods-row/goods-row.component';
 import { App, NavController } from '../../platform/nav';
-import { GoodsAudit } from './goods-audit';
+import { GoodsAudit } from '../shared/goods/goods-audit';
 
 /** The attendant's audit tab: fast-moving goods (type 1) of the docked shops awaiting audit. */
 @Component({
@@ -27,8 +28,9 @@ import { GoodsAudit } from './goods-audit';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    GoodsRowComponent,
   ],
-  templateUrl: './waiter-auditing.page.html',
+  templateUrl: '../shared/goods/goods-audit.html',
   styleUrl: './waiter-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

@@ -4,8 +4,9 @@ import { EventUtil } from '../../core/services/event-util';
 import { FakeApp, FakeNav } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
 import { WaiterAuddetailPage } from '../waiter-auddetail/waiter-auddetail.page';
-import { FakeServer, flush, goods, signedIn } from '../waiter-manage/goods-test-kit';
-import { bannerOf, detailTypeLabel, starsOf } from './goods-detail';
+import { FakeServer } from '../../testing/fake-server';
+import { flush, goods, signedIn } from '../../testing/goods-test-kit';
+import { bannerOf, detailTypeLabel, starsOf } from '../shared/goods/goods-detail';
 import { WaiterGoodsdetailPage } from './waiter-goodsdetail.page';
 
 let env: Awaited<ReturnType<typeof signedIn>>;

@@ -6,7 +6,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code, Product, ProductComment } from '../../core/services/records';
 import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { detailTypeLabel, loadProduct, starsOf } from './goods-detail';
+import { detailTypeLabel, loadProduct, starsOf } from '../shared/goods/goods-detail';
 
 /** One goods item of a docked shop: pictures, price, description and reviews. Reads only. */
 @Component({

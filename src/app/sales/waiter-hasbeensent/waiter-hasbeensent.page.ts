@@ -2,15 +2,15 @@ import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
 import { WaiterHomePage } from '../waiter-home/waiter-home.page';
-import { WaiterRefundPage } from '../waiter-refund/waiter-refund.page';
-import { SampleOrderList } from '../waiter-refund/sample-orders';
-import { SampleOrderCardComponent } from '../waiter-refund/sample-order-card/sample-order-card.component';
+import { SampleOrderList } from '../shared/samples/sample-orders';
+import { SampleOrderCardComponent } from '../shared/samples/sample-order-card/sample-order-card.component';
+import { SampleCarriagesComponent } from '../shared/samples/sample-carriages/sample-carriages.component';
 
 /** Sample page: the attendant's shipped tab with one fixed order. */
 @Component({
   selector: 'waiter-hasbeensent',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent, SampleCarriagesComponent],
   templateUrl: './waiter-hasbeensent.page.html',
   styleUrl: './waiter-hasbeensent.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -26,6 +26,6 @@ export class WaiterHasbeensentPage extends SampleOrderList {
   }
 
   refundPage(): void {
-    void this.navCtrl.push(WaiterRefundPage);
+    this.openSibling('waiter-refund');
   }
 }

@@ -6,7 +6,7 @@ import { StorageUtil } from '../../core/services/storage-util';
 import { FakeApp, FakeNav, FakePickerControl, flush, setUpServices } from '../../platform/fakes';
 import { App, NavController } from '../../platform/nav';
 import { PickerControl } from '../../platform/dialogs';
-import { ApiRecorder, fail, ok } from './api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { WaiterHomePage } from './waiter-home.page';
 
 let env: ReturnType<typeof setUpServices>;

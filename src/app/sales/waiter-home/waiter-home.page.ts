@@ -14,10 +14,11 @@ import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.
 import { PickerFieldComponent } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
 import { ProgressDetailsPage } from '../progress-details-page/progress-details-page.page';
-import { ORDER_STATUS_SHORT, codeText, fieldOf, listOf, reasonColumns } from './order-codes';
-import { ORDER_PAGE_SIZE, SalesOrderList } from './sales-order-list';
-import { OrderCardBodyComponent } from './order-card-body/order-card-body.component';
-import { OrderCarPanelComponent, OrderCarRowComponent } from './order-carriages/order-carriages.component';
+import { ORDER_STATUS_SHORT, codeText, reasonColumns } from '../../core/services/order-codes';
+import { fieldOf, listOf } from '../shared/orders/order-answers';
+import { ORDER_PAGE_SIZE, SalesOrderList } from '../shared/orders/sales-order-list';
+import { OrderCardBodyComponent } from '../shared/orders/order-card-body/order-card-body.component';
+import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
 
 /**
  * The attendant's order tab: the trip's orders of goods type 1 by status tab

@@ -1,8 +1,6 @@
 import { Component } from '@angular/core';
-import { PortalFrame } from '../../core/widgets/portal-tabs/portal-frame';
-import { PortalTabsComponent } from '../../core/widgets/portal-tabs/portal-tabs.component';
-import { NavController, ViewController } from '../../platform/nav';
-import { PlatformHandle } from '../../platform/platform-handle';
+import { FourTabFrame } from '../../core/widgets/portal-tabs/portal-frame';
+import { PortalTabsComponent, waiterMainTabs } from '../../core/widgets/portal-tabs/portal-tabs.component';
 import { WaiterAuditingPage } from '../waiter-auditing/waiter-auditing.page';
 import { WaiterHomePage } from '../waiter-home/waiter-home.page';
 import { WaiterManagePage } from '../waiter-manage/waiter-manage.page';
@@ -15,14 +13,7 @@ import { WaiterMinePage } from '../waiter-mine/waiter-mine.page';
   imports: [PortalTabsComponent],
   template: '<portal-tabs [tabs]="tabs"></portal-tabs>',
 })
-export class WaiterMainPage extends PortalFrame {
-  tab1Root = WaiterHomePage;
-  tab2Root = WaiterManagePage;
-  tab3Root = WaiterAuditingPage;
-  tab4Root = WaiterMinePage;
+export class WaiterMainPage extends FourTabFrame {
+  readonly tabs = waiterMainTabs(WaiterHomePage, WaiterManagePage, WaiterAuditingPage, WaiterMinePage);
   protected readonly logoutCode = 1;
-
-  constructor(navCtrl: NavController, viewCtrl: ViewController, platform: PlatformHandle) {
-    super(navCtrl, viewCtrl, platform);
-  }
 }

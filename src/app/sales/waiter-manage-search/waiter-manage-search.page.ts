@@ -15,9 +15,9 @@ import type { Code, Product } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { GoodsCatalogue, attendantRefuses } from '../waiter-manage/goods-catalogue';
-import { GoodsListComponent } from '../waiter-manage/goods-list/goods-list.component';
-import { GoodsSortBarComponent } from '../waiter-manage/goods-sort-bar/goods-sort-bar.component';
+import { GoodsCatalogue, attendantRefuses } from '../shared/goods/goods-catalogue';
+import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
+import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
 
 /** The attendant's goods catalogue with a search bar that takes input. */
 @Component({

@@ -13,9 +13,9 @@ import type { Product } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
 import { WaiterManageSearchPage } from '../waiter-manage-search/waiter-manage-search.page';
-import { GoodsCatalogue, attendantRefuses } from './goods-catalogue';
-import { GoodsListComponent } from './goods-list/goods-list.component';
-import { GoodsSortBarComponent } from './goods-sort-bar/goods-sort-bar.component';
+import { GoodsCatalogue, attendantRefuses } from '../shared/goods/goods-catalogue';
+import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
+import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
 
 /** The attendant's goods tab: the goods of the docked shops, by type, for the chosen trip. */
 @Component({

@@ -5,7 +5,7 @@ import type { UserOrder } from '../../core/services/records';
 import { FakeNav, FakePickerControl, flush, setUpServices } from '../../platform/fakes';
 import { PickerControl } from '../../platform/dialogs';
 import { NavController, NavParams } from '../../platform/nav';
-import { ApiRecorder, fail, ok } from '../waiter-home/api-recorder';
+import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { WaiterOrderdetailPage } from './waiter-orderdetail.page';
 
 let env: ReturnType<typeof setUpServices>;

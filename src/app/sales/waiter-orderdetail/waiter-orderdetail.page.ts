@@ -12,12 +12,11 @@ import {
   SEND_TYPE_ORDER,
   codeText,
   emptyReasons,
-  fieldOf,
   isStatus,
   reasonColumns,
   restyleOpenPicker,
-  sendOrderState,
-} from '../waiter-home/order-codes';
+} from '../../core/services/order-codes';
+import { fieldOf, sendOrderState } from '../shared/orders/order-answers';
 
 /** The reason list each status offers: cancel reasons, reasons of refund requests, reasons to refuse a return. */
 const REASON_LIST_OF_STATUS: [number, number][] = [

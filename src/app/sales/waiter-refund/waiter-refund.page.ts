@@ -1,17 +1,17 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
-import { WaiterHasbeensentPage } from '../waiter-hasbeensent/waiter-hasbeensent.page';
 import { WaiterHomePage } from '../waiter-home/waiter-home.page';
-import { SampleOrderList } from './sample-orders';
-import { SampleOrderCardComponent } from './sample-order-card/sample-order-card.component';
+import { SampleOrderList } from '../shared/samples/sample-orders';
+import { SampleOrderCardComponent } from '../shared/samples/sample-order-card/sample-order-card.component';
+import { SampleCarriagesComponent } from '../shared/samples/sample-carriages/sample-carriages.component';
 
 /** Sample page: the attendant's refund tab with one fixed order. */
 @Component({
   selector: 'waiter-refund',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
-  templateUrl: './waiter-refund.page.html',
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent, SampleCarriagesComponent],
+  templateUrl: '../shared/samples/sample-refund-list.html',
   styleUrl: './waiter-refund.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
@@ -25,6 +25,6 @@ export class WaiterRefundPage extends SampleOrderList {
   }
 
   hasbeensentPage(): void {
-    void this.navCtrl.push(WaiterHasbeensentPage);
+    this.openSibling('waiter-hasbeensent');
   }
 }

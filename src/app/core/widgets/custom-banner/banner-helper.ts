@@ -1,6 +1,7 @@
 import { DialogUtil } from '../../services/dialog-util';
 import type { NavController } from '../../../platform/nav';
 import { inAppBrowser, type InAppBrowserHandle, type ThemeableBrowserOptions } from '../../../platform/in-app-browser';
+import { pageOf } from '../../../portals';
 
 /** A banner item as its link reads: `linkType` 0 a web address, 1 a goods item. */
 export interface BannerItem {
@@ -43,10 +44,8 @@ export class BannerHelper {
       if (content.length < 4 || !content.startsWith('http')) item.linkContent = 'http://' + content;
       await BannerHelper.browser.open(String(item.linkContent), '_blank', BannerHelper.themeableBrowserOption);
     } else if (isCode(item.linkType, 1)) {
-      // Loaded when needed: the goods detail page itself shows a banner, so a
-      // static import would make the two modules need each other at start.
-      const { pageClass } = await import('../../../registry');
-      const page = pageClass(GOODS_DETAIL_SELECTOR);
+      // by selector: the goods detail page belongs to a portal, which the core does not name
+      const page = await pageOf(GOODS_DETAIL_SELECTOR);
       // The goods detail page reads its goods from `id`; `linkId` is kept for callers that look for it.
       if (page) await navCtrl.push(page, { linkId: item.linkContent, id: item.linkContent });
     }

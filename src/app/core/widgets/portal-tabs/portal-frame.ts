@@ -1,18 +1,21 @@
 import { Directive, Type, ViewChild } from '@angular/core';
+import { LoginPage } from '../../login/login.page';
 import { DialogUtil } from '../../services/dialog-util';
 import { EventUtil } from '../../services/event-util';
 import { sameCode } from '../../services/records';
-import type { NavController, PageLifecycle, ViewController } from '../../../platform/nav';
-import type { PlatformHandle } from '../../../platform/platform-handle';
-import { PortalTabsComponent, portalTabs, type PortalTab } from './portal-tabs.component';
+import { NavController, ViewController, type PageLifecycle } from '../../../platform/nav';
+import { PlatformHandle } from '../../../platform/platform-handle';
+import { PortalTabsComponent, type PortalTab } from './portal-tabs.component';
 import type { ForwardedHook } from './tab-phases';
 
 /** How long a first back press waits for the second one. */
 export const EXIT_WINDOW_MS = 1500;
 
 /**
- * A portal's main page: the tab bar of its four tab pages, the back-to-exit
- * rule and the hand-over to the login page after its own log-out.
+ * A portal's main page: the tab bar of the tabs its portal gives, the
+ * back-to-exit rule and the hand-over to the login page after its own log-out.
+ * A frame names its tabs and the user type it answers; it is made with the
+ * root stack, its own view and the platform, which this constructor takes.
  *
  * Back to exit: after each entry the frame holds a back-button action; the
  * first press shows "再次点击退出APP" and withdraws the action for 1500 ms,
@@ -22,10 +25,8 @@ export const EXIT_WINDOW_MS = 1500;
  */
 @Directive()
 export abstract class PortalFrame implements PageLifecycle {
-  abstract tab1Root: Type<unknown>;
-  abstract tab2Root: Type<unknown>;
-  abstract tab3Root: Type<unknown>;
-  abstract tab4Root: Type<unknown>;
+  /** The bottom tabs, left to right: one to four. The first is shown when the frame opens. */
+  abstract readonly tabs: readonly PortalTab[];
   /** The user type whose log-out this frame answers. */
   protected abstract readonly logoutCode: number;
 
@@ -35,7 +36,6 @@ export abstract class PortalFrame implements PageLifecycle {
   exitAppDismissFun?: () => void;
   readonly handlerLoginout = (code?: unknown): void => this.onLoginout(code);
 
-  private tabList?: PortalTab[];
   private shown = false;
   private rearmTimer?: ReturnType<typeof setTimeout>;
 
@@ -45,12 +45,6 @@ export abstract class PortalFrame implements PageLifecycle {
     public platform: PlatformHandle,
   ) {
     EventUtil.registerloginout(this.handlerLoginout);
-  }
-
-  /** The tab bar's tabs, from the four tab roots. */
-  get tabs(): PortalTab[] {
-    this.tabList ??= portalTabs(this.tab1Root, this.tab2Root, this.tab3Root, this.tab4Root);
-    return this.tabList;
   }
 
   ionViewWillEnter(): void {
@@ -114,14 +108,33 @@ export abstract class PortalFrame implements PageLifecycle {
 
   private onLoginout(code: unknown): void {
     if (!sameCode(code, this.logoutCode)) return;
-    // loaded when needed: the login page leads to the trip choice page, which opens the frames
-    void import('../../login/login.page').then(async ({ LoginPage }) => {
-      await this.navCtrl.push(LoginPage);
-      await this.navCtrl.removeView(this.viewCtrl);
-    });
+    void this.navCtrl.push(LoginPage).then(() => this.navCtrl.removeView(this.viewCtrl));
   }
 
   private tell(hook: ForwardedHook): void {
     this.portalTabs?.notifyActive(hook);
+  }
+}
+
+/**
+ * A frame with the four-tab bar of the sales staff and the merchants
+ * (`waiterMainTabs`); its tab roots keep the names `tab1Root` to `tab4Root`.
+ */
+@Directive()
+export abstract class FourTabFrame extends PortalFrame {
+  get tab1Root(): Type<unknown> {
+    return this.tabs[0].root;
+  }
+
+  get tab2Root(): Type<unknown> {
+    return this.tabs[1].root;
+  }
+
+  get tab3Root(): Type<unknown> {
+    return this.tabs[2].root;
+  }
+
+  get tab4Root(): Type<unknown> {
+    return this.tabs[3].root;
   }
 }

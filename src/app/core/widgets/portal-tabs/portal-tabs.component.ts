@@ -35,32 +35,24 @@ export interface PortalTab {
 }
 
 /**
- * The four tabs every staff portal with a tab bar shows, in order, with the
- * first pages the portal gives them.
+ * A tab whose two pictures follow the app's naming: `<picture>_icon.png`, and
+ * `<picture>_d_icon.png` while the tab is chosen.
  */
-export function portalTabs(
-  tab1Root: Type<unknown>,
-  tab2Root: Type<unknown>,
-  tab3Root: Type<unknown>,
-  tab4Root: Type<unknown>,
-): PortalTab[] {
+export function portalTab(name: string, title: string, picture: string, root: Type<unknown>): PortalTab {
+  return { name, title, icon: `assets/img/${picture}_icon.png`, selectedIcon: `assets/img/${picture}_d_icon.png`, root };
+}
+
+/**
+ * The tab bar of the sales staff and the merchants: orders, goods, goods
+ * audit and "mine", the same titles and pictures in each of their four
+ * frames, with each frame's own first pages.
+ */
+export function waiterMainTabs(orders: Type<unknown>, goods: Type<unknown>, audit: Type<unknown>, mine: Type<unknown>): PortalTab[] {
   return [
-    {
-      name: 'orders',
-      title: '订单管理',
-      icon: 'assets/img/dingdan_icon.png',
-      selectedIcon: 'assets/img/dingdan_d_icon.png',
-      root: tab1Root,
-    },
-    {
-      name: 'goods',
-      title: '商品管理',
-      icon: 'assets/img/shangpin_icon.png',
-      selectedIcon: 'assets/img/shangpin_d_icon.png',
-      root: tab2Root,
-    },
-    { name: 'audit', title: '商品审核', icon: 'assets/img/shenhe_icon.png', selectedIcon: 'assets/img/shenhe_d_icon.png', root: tab3Root },
-    { name: 'mine', title: '我的', icon: 'assets/img/wode_icon.png', selectedIcon: 'assets/img/wode_d_icon.png', root: tab4Root },
+    portalTab('orders', '订单管理', 'dingdan', orders),
+    portalTab('goods', '商品管理', 'shangpin', goods),
+    portalTab('audit', '商品审核', 'shenhe', audit),
+    portalTab('mine', '我的', 'wode', mine),
   ];
 }
 
@@ -90,7 +82,7 @@ interface IonTabsElement extends HTMLElement {
   encapsulation: ViewEncapsulation.None,
 })
 export class PortalTabsComponent {
-  @Input() tabs: PortalTab[] = [];
+  @Input() tabs: readonly PortalTab[] = [];
   @ViewChild('tabsEl', { static: true }) tabsRef!: ElementRef<IonTabsElement>;
   @ViewChildren(NavStackComponent) stacks!: QueryList<NavStackComponent>;
 

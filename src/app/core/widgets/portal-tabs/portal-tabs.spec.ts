@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventUtil } from '../../services/event-util';
 import { FakeNav, flush, setUpServices } from '../../../platform/fakes';
-import { WaiterMainPage } from '../../../sales/waiter-main/waiter-main.page';
-import { SalesmanMainPage } from '../../../sales/salesman-main/salesman-main.page';
-import { portalTabs } from './portal-tabs.component';
-import { EXIT_WINDOW_MS, type PortalFrame } from './portal-frame';
+import { portalTab, waiterMainTabs } from './portal-tabs.component';
+import { EXIT_WINDOW_MS, PortalFrame } from './portal-frame';
 import { TabPhases, type ForwardedHook } from './tab-phases';
 
 describe('TabPhases', () => {
@@ -29,13 +27,25 @@ describe('TabPhases', () => {
   });
 });
 
-describe('portalTabs', () => {
-  it('gives every portal the same four titles and pictures, with its own pages', () => {
-    class A {}
-    class B {}
-    class C {}
-    class D {}
-    expect(portalTabs(A, B, C, D).map((t) => [t.name, t.title, t.icon, t.selectedIcon, t.root])).toEqual([
+describe('tab lists', () => {
+  class A {}
+  class B {}
+  class C {}
+  class D {}
+
+  it('a tab takes its two pictures from one name', () => {
+    expect(portalTab('sos', '紧急求助', 'jijiu', A)).toEqual({
+      name: 'sos',
+      title: '紧急求助',
+      icon: 'assets/img/jijiu_icon.png',
+      selectedIcon: 'assets/img/jijiu_d_icon.png',
+      root: A,
+    });
+  });
+
+  it('the four-tab bar gives every frame the same titles and pictures, with its own pages', () => {
+    const tabs = waiterMainTabs(A, B, C, D);
+    expect(tabs.map((t) => [t.name, t.title, t.icon, t.selectedIcon, t.root])).toEqual([
       ['orders', '订单管理', 'assets/img/dingdan_icon.png', 'assets/img/dingdan_d_icon.png', A],
       ['goods', '商品管理', 'assets/img/shangpin_icon.png', 'assets/img/shangpin_d_icon.png', B],
       ['audit', '商品审核', 'assets/img/shenhe_icon.png', 'assets/img/shenhe_d_icon.png', C],
@@ -44,10 +54,16 @@ describe('portalTabs', () => {
   });
 });
 
-describe.each([
-  ['WaiterMainPage', WaiterMainPage, 1, 2],
-  ['SalesmanMainPage', SalesmanMainPage, 2, 1],
-] as const)('%s', (_name, Frame, code, otherCode) => {
+/** A frame as the portals make theirs: its tabs and the user type it answers. */
+class TestFrame extends PortalFrame {
+  readonly tabs = [portalTab('trains', '列车管理', 'lieche', class Trains {}), portalTab('mine', '我的', 'wode', class Mine {})];
+  protected readonly logoutCode = 7;
+}
+
+describe('PortalFrame', () => {
+  const Frame = TestFrame;
+  const code = 7;
+  const otherCode = 0;
   let env: ReturnType<typeof setUpServices>;
   let nav: FakeNav;
   let frame: PortalFrame;
@@ -92,6 +108,15 @@ describe.each([
     expect(env.platform.actions).toHaveLength(0);
     if (nav.length() > 2) void nav.pop();
     frame.ionViewDidEnter();
+    expect(env.platform.actions).toHaveLength(1);
+  });
+
+  it('a page opened inside a tab leaves the frame shown: the action comes back after the window', () => {
+    vi.useFakeTimers();
+    frame.ionViewDidEnter();
+    env.platform.pressBack();
+    void new FakeNav().push(class MessageListInTab {});
+    vi.advanceTimersByTime(EXIT_WINDOW_MS);
     expect(env.platform.actions).toHaveLength(1);
   });
 

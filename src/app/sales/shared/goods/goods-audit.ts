@@ -1,0 +1,129 @@
+import type { CallResult } from '../../../core/services/call-result';
+import { CommonApi } from '../../../core/services/common-api';
+import { DialogUtil } from '../../../core/services/dialog-util';
+import { EventUtil } from '../../../core/services/event-util';
+import type { Code, Product, StaffUser } from '../../../core/services/records';
+import { StorageUtil } from '../../../core/services/storage-util';
+import { ListHelper } from '../../../core/widgets/list-helper';
+import type { App, NavController } from '../../../platform/nav';
+import { WaiterAuddetailPage } from '../../waiter-auddetail/waiter-auddetail.page';
+import { PAGE_SIZE, loadDockedShops, readGoodsPage, typeLabelOf, type DockedGoodsList } from './goods-catalogue';
+
+/**
+ * The goods of the docked shops that await audit, with an approve button on
+ * each row: the attendant's and the salesman's audit tabs, which differ in the
+ * goods type they ask for and the type labels they know.
+ */
+export abstract class GoodsAudit implements DockedGoodsList {
+  isbut = 0;
+  listHelper: ListHelper;
+  userInfo?: StaffUser | null;
+  staffId?: Code;
+  shopIds?: string;
+  list?: Product[];
+  goodsnum?: number;
+  readonly handlerGoodsDetailChange = () => this.listHelper.loadStart(1);
+
+  /** The goods type of the query, as text. */
+  protected abstract readonly goodsType: string;
+  protected abstract readonly knownTypes: readonly number[];
+  /** Settles once the stored user has been read; no load starts before. */
+  readonly stored: Promise<void>;
+  /** Set by an approval: the next page-1 load reuses the known shops. */
+  private reuseShops = false;
+
+  protected constructor(
+    public navCtrl: NavController,
+    public app: App,
+  ) {
+    this.listHelper = new ListHelper((page: number, load: number) => this.shopId(page, load));
+    this.stored = StorageUtil.getUserInfo().then(
+      (user) => {
+        this.userInfo = user;
+        if (user && user.id !== undefined && user.id !== null) this.staffId = user.id;
+      },
+      () => undefined,
+    );
+    EventUtil.registerGoodsDetailSuccess(this.handlerGoodsDetailChange);
+  }
+
+  ionViewWillEnter(): void {
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  ionViewWillUnload(): void {
+    EventUtil.unregisterGoodsDetailSuccess(this.handlerGoodsDetailChange);
+  }
+
+  /**
+   * Load function of the list: the docked shops first, then the page of goods.
+   * Answers of a load that a later entry, pull or approval overtook are dropped.
+   */
+  shopId(page: number, load = this.listHelper.ticket()): void {
+    if (this.reuseShops && this.shopIds !== undefined) {
+      this.reuseShops = false;
+      this.loadDatas(page, load);
+      return;
+    }
+    this.reuseShops = false;
+    loadDockedShops(this, load, () => this.loadDatas(page, load));
+  }
+
+  loadDatas(page: number, load = this.listHelper.ticket()): void {
+    CommonApi.GoodsDataList(
+      '',
+      this.shopIds,
+      '',
+      '',
+      '',
+      '0',
+      '0',
+      this.staffId,
+      this.goodsType,
+      '',
+      page,
+      PAGE_SIZE,
+      (res: CallResult) => {
+        if (!this.listHelper.isCurrent(load)) return;
+        if (!res.isSuccess()) {
+          this.listHelper.loadFail(res.getErrorMsg(), load);
+          return;
+        }
+        const answer = readGoodsPage(res.getData());
+        if ('fault' in answer) {
+          this.listHelper.loadFail(answer.fault, load);
+          return;
+        }
+        this.list = answer.rows;
+        this.goodsnum = answer.rows.length;
+        this.listHelper.loadSuccess(answer.rows, answer.pages, load);
+      },
+    );
+  }
+
+  toYes(item: Product): void {
+    this.isbut = 1;
+    CommonApi.updaisAudit(item.id, (res) => {
+      if (!res.isSuccess()) {
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+        return;
+      }
+      // Page 1 again as a first page, with the shops already known.
+      this.reuseShops = true;
+      this.listHelper.loadStart(1);
+    });
+  }
+
+  auddetailpageGo(id: Code): void {
+    if (this.isbut !== 0) {
+      this.isbut = 0;
+      return;
+    }
+    void this.app.getRootNav().push(WaiterAuddetailPage, { id });
+  }
+
+  typeLabel(type: unknown): string {
+    return typeLabelOf(type, this.knownTypes);
+  }
+}

@@ -1,0 +1,295 @@
+import { LOCAL_ERROR_PREFIX, type CallResult } from '../../../core/services/call-result';
+import { CommonApi } from '../../../core/services/common-api';
+import { DialogUtil } from '../../../core/services/dialog-util';
+import { sameCode, type Code, type Product } from '../../../core/services/records';
+import { StorageUtil } from '../../../core/services/storage-util';
+import { ListHelper } from '../../../core/widgets/list-helper';
+import type { App } from '../../../platform/nav';
+import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
+
+/** Goods a page asks for. */
+export const PAGE_SIZE = 20;
+
+/** Sort pictures by the state of a sort key: off, first value, second value. */
+const SORT_PICTURES: Record<string, string> = {
+  '': 'assets/img/paixu.png',
+  '1': 'assets/img/paixu_s.png',
+  '2': 'assets/img/paixu_x.png',
+};
+
+/** A sort key's state after a tap: "1" on the first tap, then "2", "1" again after "2". */
+const nextSortTab = (tab: string): string => (tab !== '1' ? '1' : '2');
+
+export interface RowButton {
+  text: string;
+  /** `on` accent colour, `faded` accent colour at 40 %, `grey` light grey. */
+  look: 'on' | 'faded' | 'grey';
+}
+
+/** Type labels of the goods types; each page knows its own subset. */
+export const TYPE_LABELS: Record<string, string> = { '0': '土特产', '1': '快消品', '2': '快餐' };
+
+export function typeLabelOf(type: unknown, known: readonly number[]): string {
+  const hit = known.find((t) => sameCode(type, t));
+  return hit === undefined ? '' : TYPE_LABELS[String(hit)];
+}
+
+/**
+ * The ids of the docked shops joined by ",", in the answer's order, or a
+ * local-fault message when the answer holds no list.
+ */
+export function joinShopIds(data: unknown): { shopIds: string } | { fault: string } {
+  const list = (data as { list?: unknown } | null)?.list;
+  if (!Array.isArray(list)) return { fault: LOCAL_ERROR_PREFIX + 'docked shops answer has no list' };
+  const ids = list
+    .map((entry) => (entry && typeof entry === 'object' ? (entry as { shopId?: unknown }).shopId : undefined))
+    .filter((id) => id !== undefined && id !== null && String(id) !== '');
+  return { shopIds: ids.join(',') };
+}
+
+/** A goods list whose rows come from the shops docked to its staff user. */
+export interface DockedGoodsList {
+  /** Settles once the stored user has been read. */
+  readonly stored: Promise<void>;
+  readonly staffId?: Code;
+  readonly listHelper: ListHelper;
+  shopIds?: string;
+}
+
+/**
+ * Once the stored user has been read, asks for the shops docked to the staff
+ * user, keeps their ids in `shopIds` and goes on with `then`; a failure or a
+ * spoiled answer fails the list's load. Nothing happens for a load that a
+ * later one overtook.
+ */
+export function loadDockedShops(page: DockedGoodsList, load: number, then: (shopIds: string) => void): void {
+  const list = page.listHelper;
+  void page.stored.then(() => {
+    if (!list.isCurrent(load)) return;
+    CommonApi.getListByIds(page.staffId, (res) => {
+      if (!list.isCurrent(load)) return;
+      if (!res.isSuccess()) {
+        list.loadFail(res.getErrorMsg(), load);
+        return;
+      }
+      const shops = joinShopIds(res.getData());
+      if ('fault' in shops) {
+        list.loadFail(shops.fault, load);
+        return;
+      }
+      page.shopIds = shops.shopIds;
+      then(shops.shopIds);
+    });
+  });
+}
+
+/**
+ * The rows and page count of a goods answer. A missing `productList` is an
+ * empty page; an answer that is no object, or a list that is no list, is a
+ * fault. Rows that are not records are left out so that one bad row cannot
+ * break the screen.
+ */
+export function readGoodsPage(data: unknown): { rows: Product[]; pages: unknown } | { fault: string } {
+  if (!data || typeof data !== 'object') return { fault: LOCAL_ERROR_PREFIX + 'goods answer has no result' };
+  const answer = data as { productList?: unknown; countPerPage?: unknown };
+  const list = answer.productList ?? [];
+  if (!Array.isArray(list)) return { fault: LOCAL_ERROR_PREFIX + 'goods answer has no list' };
+  const rows = list.filter((row): row is Product => !!row && typeof row === 'object');
+  return { rows, pages: answer.countPerPage };
+}
+
+/** The attendant may not recommend an item the merchant has not put on sale (`status` 0 or 2). */
+export function attendantRefuses(item: Product): boolean {
+  return sameCode(item.recommend, 0) && (sameCode(item.status, 0) || sameCode(item.status, 2));
+}
+
+/** The salesman is refused only for an item at `status` 2; one at 0 goes to the server. */
+export function salesmanRefuses(item: Product): boolean {
+  return sameCode(item.recommend, 0) && sameCode(item.status, 2);
+}
+
+/** Flips a 0/1 flag in place; any other value stays. */
+export function flipped(value: unknown): unknown {
+  if (sameCode(value, 1)) return 0;
+  if (sameCode(value, 0)) return 1;
+  return value;
+}
+
+/**
+ * The goods catalogue of the docked shops: the attendant's and the salesman's
+ * goods tabs and their search pages. Subclasses fix the type handling, the
+ * refusal rule of the recommendation and what the search bar does.
+ */
+export abstract class GoodsCatalogue implements DockedGoodsList {
+  type: Code = '1';
+  index = 1;
+  plcount = '1';
+  soldNumber = '';
+  price = '';
+  soldNumberTab = '';
+  priceTab = '';
+  status = '1';
+  isAudit = '1';
+  staffId: Code = '';
+  trainId?: Code;
+  searchContent = '';
+  isxia = 0;
+  shopIds?: string;
+  listHelper: ListHelper;
+
+  /** Settles once the stored user and trip have been read; no load starts before. */
+  readonly stored: Promise<void>;
+  /** The goods types the rows label. */
+  protected abstract readonly knownTypes: readonly number[];
+
+  protected constructor(public app: App) {
+    this.listHelper = new ListHelper((page: number, load: number) => this.shopIdData(page, load));
+    this.stored = Promise.all([StorageUtil.getUserInfo(), StorageUtil.getTrainId()]).then(
+      ([user, trainId]) => {
+        if (user && user.id !== undefined && user.id !== null) this.staffId = user.id;
+        if (trainId !== null && trainId !== undefined) this.trainId = trainId;
+      },
+      () => undefined,
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.reload();
+  }
+
+  abstract toSearchList(): void;
+
+  /** Whether the recommendation of this row is refused without asking the server. */
+  protected abstract refusesRecommend(item: Product): boolean;
+
+  /** Empties the list and loads page 1 with the current type, sort and text. */
+  protected reload(): void {
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  /** Switches the type, back to the default sort and no search text. */
+  protected switchType(type: number): void {
+    this.type = type;
+    this.setSort(1);
+    this.searchContent = '';
+    this.reload();
+  }
+
+  toChange(key: number): void {
+    this.setSort(key);
+    this.reload();
+  }
+
+  /**
+   * Sort key 2 orders by sales, first "1" then "0" on the next tap; 3 by
+   * price, first "0" then "1"; any other key restores the default order.
+   */
+  private setSort(key: number): void {
+    const bySales = key === 2;
+    const byPrice = key === 3;
+    this.index = bySales || byPrice ? key : 1;
+    this.soldNumberTab = bySales ? nextSortTab(this.soldNumberTab) : '';
+    this.priceTab = byPrice ? nextSortTab(this.priceTab) : '';
+    this.soldNumber = bySales ? (this.soldNumberTab === '1' ? '1' : '0') : '';
+    this.price = byPrice ? (this.priceTab === '1' ? '0' : '1') : '';
+    this.plcount = bySales || byPrice ? '' : '1';
+  }
+
+  sortPicture(tab: string): string {
+    return SORT_PICTURES[tab] ?? SORT_PICTURES[''];
+  }
+
+  toGroom(item: Product): void {
+    this.isxia = 1;
+    if (this.refusesRecommend(item)) {
+      DialogUtil.showMessageDialog('未上架商品不可推荐');
+      return;
+    }
+    CommonApi.recommend(item.id, this.trainId, (res) => {
+      if (res.isSuccess()) item.recommend = flipped(item.recommend) as Code;
+      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+    });
+  }
+
+  toShangXia(item: Product): void {
+    this.isxia = 1;
+    CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
+      if (res.isSuccess()) item.isOnSale = flipped(item.isOnSale) as Code;
+      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+    });
+  }
+
+  goodsDetailGo(id: Code): void {
+    if (this.isxia !== 0) {
+      this.isxia = 0;
+      return;
+    }
+    void this.app.getRootNav().push(WaiterGoodsdetailPage, { id });
+  }
+
+  /**
+   * Load function of the list: the docked shops first, then the goods page.
+   * `load` numbers this load; the answers of a load that a later tab, sort,
+   * search or entry overtook are dropped, so the list shows the latest query.
+   */
+  shopIdData(page: number, load = this.listHelper.ticket()): void {
+    loadDockedShops(this, load, (shopIds) => this.loadData(page, shopIds, load));
+  }
+
+  loadData(page: number, shopIds: string, load = this.listHelper.ticket()): void {
+    CommonApi.GoodsDataList(
+      this.searchContent,
+      shopIds,
+      this.soldNumber,
+      this.plcount,
+      this.price,
+      this.status,
+      this.isAudit,
+      this.staffId,
+      this.type,
+      this.trainId,
+      page,
+      PAGE_SIZE,
+      (res: CallResult) => {
+        if (!res.isSuccess()) {
+          this.listHelper.loadFail(res.getErrorMsg(), load);
+          return;
+        }
+        const answer = readGoodsPage(res.getData());
+        if ('fault' in answer) this.listHelper.loadFail(answer.fault, load);
+        else this.listHelper.loadSuccess(answer.rows, answer.pages, load);
+      },
+    );
+  }
+
+  /** Whether the list shows this type (a text "1" and the number 1 alike). */
+  typeIs(type: number): boolean {
+    return sameCode(this.type, type);
+  }
+
+  typeLabel(type: unknown): string {
+    return typeLabelOf(type, this.knownTypes);
+  }
+
+  /** The recommendation button of a row, or null when the row's values show none. */
+  groomButton(item: Product): RowButton | null {
+    const onShelf = sameCode(item.isOnSale, 1);
+    const offShelf = sameCode(item.isOnSale, 0) || sameCode(item.isOnSale, 2);
+    if (sameCode(item.recommend, 0)) {
+      if (onShelf) return { text: '推荐', look: 'on' };
+      if (offShelf) return { text: '推荐', look: 'faded' };
+    } else if (sameCode(item.recommend, 1)) {
+      if (onShelf) return { text: '已推荐', look: 'grey' };
+      if (offShelf) return { text: '推荐', look: 'faded' };
+    }
+    return null;
+  }
+
+  /** The shelf button of a row, or null when its shelf state shows none. */
+  shelfButton(item: Product): RowButton | null {
+    if (sameCode(item.isOnSale, 1)) return { text: '下架', look: 'grey' };
+    if (sameCode(item.isOnSale, 0) || sameCode(item.isOnSale, 2)) return { text: '上架', look: 'on' };
+    return null;
+  }
+}

@@ -1,0 +1,57 @@
+import { LOCAL_ERROR_PREFIX } from '../../../core/services/call-result';
+import { CommonApi } from '../../../core/services/common-api';
+import { DialogUtil } from '../../../core/services/dialog-util';
+import { sameCode, type Product } from '../../../core/services/records';
+
+/** The banner's pictures: `image1` to `image5` in order, empty ones left out. */
+export function bannerOf(item: Product | null | undefined): string[] {
+  if (!item) return [];
+  const record = item as unknown as Record<string, unknown>;
+  return ['image1', 'image2', 'image3', 'image4', 'image5']
+    .map((key) => record[key])
+    .filter((src): src is string => typeof src === 'string' && src.trim() !== '');
+}
+
+/** The goods record of a `getProductById` answer (its element 0), or a fault text. */
+export function firstProduct(data: unknown): { item: Product } | { fault: string } {
+  const first = Array.isArray(data) ? data[0] : undefined;
+  if (!first || typeof first !== 'object') return { fault: LOCAL_ERROR_PREFIX + 'goods item not in the answer' };
+  return { item: first as Product };
+}
+
+const DETAIL_TYPES: Array<[number, string]> = [
+  [0, '土特产'],
+  [1, '快消品'],
+  [2, '快餐'],
+];
+
+/** The type label of the detail screens, which know all three types. */
+export function detailTypeLabel(type: unknown): string {
+  return DETAIL_TYPES.find(([code]) => sameCode(type, code))?.[1] ?? '';
+}
+
+/** Five stars for a score of 1 to 5 (true = filled); none for any other score. */
+export function starsOf(score: unknown): boolean[] {
+  const s = [1, 2, 3, 4, 5].find((n) => sameCode(score, n));
+  if (s === undefined) return [];
+  return [1, 2, 3, 4, 5].map((n) => n <= s);
+}
+
+/**
+ * Loads one goods item for a detail page: a failed call or an answer without
+ * the item shows its message and hands nothing on.
+ */
+export function loadProduct(id: unknown, done: (item: Product, banner: string[]) => void): void {
+  CommonApi.getProductById(id, (res) => {
+    if (!res.isSuccess()) {
+      DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+      return;
+    }
+    const found = firstProduct(res.getData());
+    if ('fault' in found) {
+      DialogUtil.showMessageDialog(found.fault);
+      return;
+    }
+    done(found.item, bannerOf(found.item));
+  });
+}

@@ -1,0 +1,72 @@
+import { Directive } from '@angular/core';
+import { MineTab, type MineTabRole } from '../../../core/mine-tab/mine-tab';
+import { WaiterMessagePage } from '../../../core/message/waiter-message/waiter-message.page';
+import { CommonApi } from '../../../core/services/common-api';
+import type { Code, TrainTrip } from '../../../core/services/records';
+import { StorageUtil } from '../../../core/services/storage-util';
+import { tripLine } from '../../../core/services/trip-line';
+import type { App, NavController, ViewController } from '../../../platform/nav';
+
+/** The attendant's and the salesman's tabs differ in their label and the user type of their log-out only. */
+export function salesMineRole(roleLabel: string, logoutCode: number): MineTabRole {
+  return { roleLabel, logoutCode, followsMessages: true, badge: 'present', lookup: 'common', refreshed: 'session' };
+}
+
+/**
+ * The "mine" tab of the attendant and the salesman: who is logged in and on
+ * which trip, the unread count, the message list, help, about, log-out. The
+ * stored user and trip are read when the tab is made; the user is refreshed
+ * before every entry once it is known, and on each `status:MessageStatus`.
+ */
+@Directive()
+export abstract class SalesMineTab extends MineTab {
+  trainId?: Code | null;
+  trandata?: string;
+
+  protected constructor(
+    role: MineTabRole,
+    navCtrl: NavController,
+    app: App,
+    public viewCtrl: ViewController,
+  ) {
+    super(role, navCtrl, app);
+    void StorageUtil.getTrainId().then((id) => {
+      this.trainId = id;
+      if (id !== null && id !== undefined && id !== '') this.loadTrain(id);
+    });
+    void StorageUtil.getUserInfo().then((user) => {
+      if (user && typeof user === 'object') this.userInfo = user;
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (this.userInfo) this.loadData();
+  }
+
+  protected refresh(): void {
+    this.loadData();
+  }
+
+  loadTrain(id: Code): void {
+    CommonApi.getTrain(id, (res) => {
+      const trip = res.isSuccess() ? res.getData() : null;
+      if (trip && typeof trip === 'object') this.trandata = tripLine(trip as TrainTrip);
+    });
+  }
+
+  loadData(): void {
+    this.refreshUser(this.userInfo?.id);
+  }
+
+  messageGo(): void {
+    void this.app.getRootNav().push(WaiterMessagePage);
+  }
+
+  toHelp(): void {
+    this.goHelpingPage();
+  }
+
+  toAbous(): void {
+    this.goAboutUsPage();
+  }
+}
