@@ -1,15 +1,14 @@
 import { type Locator, type Page } from '@playwright/test';
-import { e2eOpen, look, openWithHook, scrollToBottom } from './core-support';
+import { look, scrollToBottom } from './core-support';
 import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
 import { expect, logIn, server, test, USERS } from './support';
 
-/** The maintenance worker logged in, on the trip tab. */
+/** The maintenance worker logged in: the portal opens on its trip tab. */
 async function tripTab(page: Page): Promise<Locator> {
-  await openWithHook(page);
   await logIn(page, USERS.maintenance);
-  await expect(page.locator('maintain-main')).toBeVisible();
-  await e2eOpen(page, 'maintain-train');
-  return page.locator('maintain-train');
+  const tab = page.locator('maintain-main maintain-train');
+  await expect(tab.locator('ion-title')).toHaveText('选择车次');
+  return tab;
 }
 
 /** Opens the trip picker, picks the option with that text (if any) and confirms. */

@@ -67,7 +67,7 @@ const FRAMES: Array<[string, string, string, boolean, Tab[]]> = [
     USERS.maintenance,
     'maintain-main',
     false,
-    [tab('trains', '列车管理', 'lieche', 'maintain-train', '车次'), MINE('maintain-mine')],
+    [tab('trains', '列车管理', 'lieche', 'maintain-train', '选择车次'), MINE('maintain-mine')],
   ],
 ];
 

@@ -3,12 +3,12 @@ import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { StorageUtil } from '../../core/services/storage-util';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import type { SelectCallback } from '../maintain-select/maintain-select.page';
 import { MaintainEditPage } from './maintain-edit.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let root: FakeNav;
 let page: MaintainEditPage;
 
@@ -49,7 +49,7 @@ async function pick(row: number, code: unknown, id: unknown): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -69,7 +69,7 @@ describe('MaintainEditPage', () => {
     await withCars();
     await save();
     expect(api.log()).toEqual([['bingdingCarriage', { trainId: 7, trainIds: '', carIds: '11,12,13,', num: 3 }]]);
-    expect(Object.keys(saves()[0])).toEqual(['trainId', 'trainIds', 'carIds', 'num']);
+    expect(api.last('bingdingCarriage').keys).toEqual(['trainId', 'trainIds', 'carIds', 'num']);
   });
 
   it('saves a trip without carriages as "" and 0', async () => {

@@ -3,11 +3,11 @@ import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { StorageUtil } from '../../core/services/storage-util';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { MaintainSelectPage } from './maintain-select.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let nav: FakeNav;
 let page: MaintainSelectPage;
 
@@ -34,7 +34,7 @@ async function open(params: Record<string, unknown> = {}): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
   control = { complete: vi.fn(), disabled: false };
 });
 afterEach(() => vi.restoreAllMocks());

@@ -3,11 +3,11 @@ import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { StorageUtil } from '../../core/services/storage-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
-import { CallRecorder, fail, ok } from '../shared/call-recorder';
+import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { MaintainTrainPage } from './maintain-train.page';
 
 let env: ReturnType<typeof setUpServices>;
-let api: CallRecorder;
+let api: FakeServer;
 let root: FakeNav;
 let page: MaintainTrainPage;
 
@@ -34,7 +34,7 @@ async function withTrips(trips: unknown[] = TRIPS): Promise<void> {
 
 beforeEach(() => {
   env = setUpServices();
-  api = new CallRecorder();
+  api = new FakeServer();
 });
 afterEach(() => vi.restoreAllMocks());
 
