@@ -22,8 +22,6 @@ export const EXIT_WINDOW_MS = 1500;
  * so a second press in that time reaches the platform's default handling,
  * which leaves the app. The action comes back after the 1500 ms only if the
  * frame is still the page on top; otherwise its next entry brings it back.
- * While the tab shown holds a page above its first one, a press goes back
- * inside the tab instead, and the action stays.
  */
 @Directive()
 export abstract class PortalFrame implements PageLifecycle {
@@ -94,12 +92,6 @@ export abstract class PortalFrame implements PageLifecycle {
   }
 
   private onExitPress(): void {
-    // A page opened inside the tab shown (the maintenance message list) goes back first.
-    const inTab = this.portalTabs?.selectedNav();
-    if (inTab?.canGoBack()) {
-      void inTab.pop();
-      return;
-    }
     DialogUtil.showDiyToast('再次点击退出APP', EXIT_WINDOW_MS, 'middle');
     this.unregisterExitBackFun();
     this.stopRearm();

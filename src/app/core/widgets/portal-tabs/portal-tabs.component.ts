@@ -17,7 +17,6 @@ import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/i
 import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { NavStackComponent } from '../../../platform/nav-stack.component';
-import type { NavController } from '../../../platform/nav';
 import { TabPhases, type ForwardedHook } from './tab-phases';
 
 defineIonTabs();
@@ -101,11 +100,6 @@ export class PortalTabsComponent {
   /** Chooses a tab as a tap on its button would. */
   select(tab: string): Promise<boolean> {
     return this.tabsRef.nativeElement.select(tab);
-  }
-
-  /** The stack of the tab shown now, once it has been made. */
-  selectedNav(): NavController | undefined {
-    return this.selected ? this.stackOf(this.selected)?.stack : undefined;
   }
 
   /** The frame was entered or left: the chosen tab's top page hears it too. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventUtil } from '../../services/event-util';
 import { FakeNav, flush, setUpServices } from '../../../platform/fakes';
-import { PortalTabsComponent, portalTab, waiterMainTabs } from './portal-tabs.component';
+import { portalTab, waiterMainTabs } from './portal-tabs.component';
 import { EXIT_WINDOW_MS, PortalFrame } from './portal-frame';
 import { TabPhases, type ForwardedHook } from './tab-phases';
 
@@ -118,24 +118,6 @@ describe('PortalFrame', () => {
     void new FakeNav().push(class MessageListInTab {});
     vi.advanceTimersByTime(EXIT_WINDOW_MS);
     expect(env.platform.actions).toHaveLength(1);
-  });
-
-  it('a press while the tab shown holds a page over its first one goes back in the tab, and the action stays', async () => {
-    const tab = new FakeNav();
-    tab.add(class MineTab {});
-    void tab.push(class MessageListInTab {});
-    frame.portalTabs = { selectedNav: () => tab, notifyActive: () => undefined } as unknown as PortalTabsComponent;
-    frame.ionViewDidEnter();
-    env.platform.pressBack();
-    await flush();
-    expect(tab.names()).toEqual(['MineTab']);
-    expect(env.toasts.rec.made).toHaveLength(0);
-    expect(env.platform.actions).toHaveLength(1);
-    // back on the tab's first page, the press is the exit press again
-    env.platform.pressBack();
-    await flush();
-    expect(env.toasts.rec.last!.opts).toMatchObject({ message: '再次点击退出APP' });
-    expect(env.platform.actions).toHaveLength(0);
   });
 
   it('holds one action at a time and withdraws it before leaving', () => {
