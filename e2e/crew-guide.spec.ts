@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { e2eOpen, openWithHook } from './core-support';
+import { openWithHook } from './core-support';
 import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
 import { alertBox, enterPortal, expect, server, snap, test, USERS } from './support';
 
@@ -36,8 +36,11 @@ async function groupOf(tripId: number): Promise<Ride[]> {
 async function openGroup(page: Page, train: string): Promise<Locator> {
   await openWithHook(page);
   await enterPortal(page, USERS.guide, new RegExp(train));
-  await e2eOpen(page, 'guide-mygroup');
-  return page.locator('guide-mygroup');
+  // the group is the frame's first tab; the login's toasts lie over its top until they go
+  const group = page.locator('guide-main guide-mygroup');
+  await expect(group).toBeVisible();
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  return group;
 }
 
 /** Answers the browser's scan prompt with a text, or cancels it (null). */

@@ -28,7 +28,8 @@ test.describe('crew message list', () => {
     await snap(app, 'crew-messages-personal');
     await scrollToBottom(app, 'guard-message');
     await expect(page.locator('.message-row')).toHaveCount(24);
-    const pages = await received('appPageList');
+    // the passenger list of the frame's first tab asks userRide under the same method name
+    const pages = (await received('appPageList')).filter((p) => p.endpoint === 'userMessageInfo');
     expect(pages.map((p) => p.params)).toEqual([
       { currentPage: 1, countPerPage: '12', type: 1 },
       { currentPage: 2, countPerPage: '12', type: 1 },
@@ -48,7 +49,11 @@ test.describe('crew message list', () => {
     await expect(page.locator('.message-label').first()).toHaveText('系统消息');
     await expect(page.locator('.message-clear')).toHaveCount(0);
     await expect(page.locator('.message-compose')).toHaveCount(0);
-    expect((await received('appPageList')).at(-1)!.params).toEqual({ currentPage: 1, countPerPage: '12', type: 0 });
+    expect((await received('appPageList')).filter((p) => p.endpoint === 'userMessageInfo').at(-1)!.params).toEqual({
+      currentPage: 1,
+      countPerPage: '12',
+      type: 0,
+    });
 
     await page.getByRole('button', { name: '个人消息' }).click();
     await page.locator('.message-clear').click();

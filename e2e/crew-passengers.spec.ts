@@ -1,5 +1,5 @@
-import { e2eOpen, scrollToBottom } from './core-support';
-import { conductorOn, received, serverGet } from './crew-support';
+import { scrollToBottom } from './core-support';
+import { passengerList, received, serverGet } from './crew-support';
 import { expect, server, snap, test } from './support';
 
 interface Ride {
@@ -19,9 +19,7 @@ test.describe('conductor passenger list', () => {
     for (const r of rides) counts.set(r.trainsId, (counts.get(r.trainsId) ?? 0) + 1);
     const cars = [...counts.keys()].sort((a, b) => a - b);
 
-    await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-list');
-    const list = app.locator('guard-list');
+    const list = await passengerList(app, 'G1234');
     const trip = await serverGet('trips.1');
     await expect(list.locator('ion-title')).toHaveText(`G1234次 ${trip.startPlace}-${trip.endPlace}`);
     await expect(list.locator('.car-strip .car-chip')).toHaveText(['所有', ...cars.map((c) => `${c}车厢(${counts.get(c)})`)]);
@@ -82,9 +80,7 @@ test.describe('conductor passenger list', () => {
 
   test('a trip without passengers shows "暂无乘客~"', async ({ app }) => {
     await server.set({ path: 'ext.crew.rides', value: {} });
-    await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-list');
-    const list = app.locator('guard-list');
+    const list = await passengerList(app, 'G1234');
     await expect(list.locator('.passenger-empty')).toBeVisible();
     await expect(list.locator('.passenger-empty')).toHaveText('暂无乘客~');
     await expect(list.locator('.car-strip .car-chip')).toHaveText(['所有']);
@@ -92,9 +88,7 @@ test.describe('conductor passenger list', () => {
 
   test('a failed first page shows the error with "重试", which loads it again', async ({ app }) => {
     await server.fault({ method: 'appPageList', endpoint: 'userRide', message: '服务器内部错误' });
-    await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-list');
-    const list = app.locator('guard-list');
+    const list = await passengerList(app, 'G1234');
     await expect(list.locator('multi-state')).toContainText('服务器内部错误');
     await list.locator('multi-state').getByText('重试').click();
     await expect(list.locator('.passenger-row')).toHaveCount(12);

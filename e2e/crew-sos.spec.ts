@@ -25,12 +25,23 @@ async function sosOf(status: number): Promise<Sos[]> {
   return all.filter((s) => s.tripId === 1 && s.status === status).sort(newestFirst);
 }
 
-/** Logs a user in on trip G1234 and opens a page of the portal. */
+/** Logs a user in on trip G1234 and opens a page of the portal on the root stack. */
 async function openAs(page: Page, phone: string, selector: string): Promise<Locator> {
   await openWithHook(page);
   await enterPortal(page, phone, /G1234/);
   await e2eOpen(page, selector);
   return page.locator(selector);
+}
+
+/** The doctor logged in on trip G1234, on the SOS list, the frame's first tab. */
+async function doctorSosList(page: Page): Promise<Locator> {
+  await openWithHook(page);
+  await enterPortal(page, USERS.doctor, /G1234/);
+  const list = page.locator('doctor-help doctor-helpmessage');
+  await expect(list).toBeVisible();
+  // the login's toasts lie over the top of the tab until they go
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  return list;
 }
 
 /** Collects the browser's own dialogs (an opinion's script would raise one). */
@@ -109,7 +120,7 @@ test.describe('doctor SOS handling', () => {
     const pending = await sosOf(0);
     const handled = await sosOf(1);
     const dialogs = watchDialogs(app);
-    const list = await openAs(app, USERS.doctor, 'doctor-helpmessage');
+    const list = await doctorSosList(app);
     await expect(list.locator('.sos-row')).toHaveCount(20);
     const first = list.locator('.sos-row').first();
     await expect(first.locator('.sos-seat')).toHaveText(`${pending[0].trainSeat}号${pending[0].trainCar}车厢`);
@@ -145,7 +156,7 @@ test.describe('doctor SOS handling', () => {
     app,
   }) => {
     const [newest] = await sosOf(0);
-    const list = await openAs(app, USERS.doctor, 'doctor-helpmessage');
+    const list = await doctorSosList(app);
     await expect(list.locator('.sos-row')).toHaveCount(20);
     await list.locator('.sos-row').first().getByRole('button', { name: '处理', exact: true }).click();
     const handel = app.locator('doctor-helpmessage-handel');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
+import { openWithHook, scrollToBottom } from './core-support';
 import { alertBox, enterPortal, server, SERVER, USERS, type ReceivedCall } from './support';
 
 /** A value of the stand-in's data by its dotted path (see server/README.md). */
@@ -14,13 +14,22 @@ export async function conductorOn(page: Page, train: string): Promise<void> {
   await enterPortal(page, USERS.conductor, new RegExp(train));
 }
 
-/** The conductor's trip page of a trip, with the trip's name stored by the passenger list first. */
-export async function tripPage(page: Page, train: string): Promise<Locator> {
+/** The conductor logged in on a trip, on the passenger list, the frame's first tab. */
+export async function passengerList(page: Page, train: string): Promise<Locator> {
   await conductorOn(page, train);
-  await e2eOpen(page, 'guard-list');
-  await expect(page.locator('guard-list ion-title')).toContainText(train);
-  await e2eOpen(page, 'guard-trainManage');
-  const trip = page.locator('guard-trainManage');
+  const list = page.locator('guard-main guard-list');
+  await expect(list).toBeVisible();
+  // the login's toasts lie over the top of the tab until they go
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  return list;
+}
+
+/** The conductor's trip page of a trip (the frame's second tab), with the trip's name stored by the passenger list first. */
+export async function tripPage(page: Page, train: string): Promise<Locator> {
+  const list = await passengerList(page, train);
+  await expect(list.locator('ion-title')).toContainText(train);
+  await page.locator('guard-main ion-tab-button[tab="trains"]').click();
+  const trip = page.locator('guard-main guard-trainManage');
   await expect(trip.locator('.staff-row').first()).toBeVisible();
   return trip;
 }
