@@ -33,18 +33,14 @@ async function shopOrders(segment: 1 | 2 | 4): Promise<any[]> {
     .sort((a, b) => (a.createdOn === b.createdOn ? b.id - a.id : a.createdOn < b.createdOn ? 1 : -1));
 }
 
-/**
- * Logs the train-delivery merchant in and shows its order tab, the frame's first tab. While the
- * frame is still the temporary one (its role line, no tabs), the tab page is pushed through the
- * test door instead, above it on the root stack.
- */
+/** Logs the train-delivery merchant in and shows its order tab, the frame's first tab. */
 async function openOrders(page: Page): Promise<Locator> {
   await openWithHook(page);
   await logIn(page, USERS.trainMerchant);
-  await expect(page.locator('guest-main')).toBeVisible();
-  if ((await page.locator('guest-main .portal-role').count()) > 0) await e2eOpen(page, 'guest-waite');
-  const list = page.locator('guest-waite');
+  const list = page.locator('guest-main guest-waite');
   await expect(list).toBeVisible();
+  // the login's toast lies over the top of the list until it goes: a pull must start below it
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   return list;
 }
 
