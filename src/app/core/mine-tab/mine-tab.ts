@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { AboutUsPage } from '../info/about-us/about-us.page';
 import { HelpingPage } from '../info/helping/helping.page';
-import { badAnswer, ifSuccess, readRecord, showFailure } from '../services/answer';
+import { badAnswer, ifSuccess, readItem, showFailure } from '../services/answer';
 import type { ApiCallback, CallResult } from '../services/call-result';
 import { CommonApi, StaffUserApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
@@ -112,7 +112,8 @@ export abstract class MineTab implements PageLifecycle {
   protected refreshUser(id: unknown, onUser?: (user: StaffUser) => void): void {
     if (id === undefined || id === null || id === '') return;
     const answered: ApiCallback = (res: CallResult<unknown>) => {
-      const record = res.isSuccess() ? (readRecord(res.getData()) as StaffUser | undefined) : undefined;
+      // a record without its id is no user: never stored, never shown as one
+      const record = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
       if (this.role.refreshed === 'session') {
         if (record) this.keepSession(record, onUser);
         return;
