@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { AboutUsPage } from '../info/about-us/about-us.page';
 import { HelpingPage } from '../info/helping/helping.page';
-import { badAnswer, failureText, readRecord } from '../services/answer';
+import { badAnswer, ifSuccess, readItem, showFailure } from '../services/answer';
 import type { ApiCallback, CallResult } from '../services/call-result';
 import { CommonApi, StaffUserApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
@@ -9,6 +9,7 @@ import { EventUtil } from '../services/event-util';
 import { PushUtil } from '../services/push-util';
 import { type StaffUser, sameCode } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
+import { TapGuard } from '../services/tap-guard';
 import type { App, NavController, PageLifecycle } from '../../platform/nav';
 
 /**
@@ -74,6 +75,8 @@ export abstract class MineTab implements PageLifecycle {
   userInfo?: StaffUser;
   readonly roleLabel: string;
   readonly handlerMessageStatusChange = (): void => this.refresh();
+  /** One log-out at a time: a second "确定" while it is in flight sends nothing. */
+  private readonly taps = new TapGuard();
 
   protected constructor(
     protected readonly role: MineTabRole,
@@ -109,13 +112,14 @@ export abstract class MineTab implements PageLifecycle {
   protected refreshUser(id: unknown, onUser?: (user: StaffUser) => void): void {
     if (id === undefined || id === null || id === '') return;
     const answered: ApiCallback = (res: CallResult<unknown>) => {
-      const record = res.isSuccess() ? (readRecord(res.getData()) as StaffUser | undefined) : undefined;
+      // a record without its id is no user: never stored, never shown as one
+      const record = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
       if (this.role.refreshed === 'session') {
         if (record) this.keepSession(record, onUser);
         return;
       }
       if (record) onUser?.(record);
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res.isSuccess() ? badAnswer() : res));
+      else showFailure(res.isSuccess() ? badAnswer() : res);
     };
     if (this.role.lookup === 'staff') StaffUserApi.apigetUser(id, answered);
     else CommonApi.getUser(id, answered);
@@ -145,18 +149,19 @@ export abstract class MineTab implements PageLifecycle {
    * nothing.
    */
   logout(): void {
-    DialogUtil.showConfirmDialog('确定退出登录？', null, () => {
-      CommonApi.logout((res) => {
-        if (!res.isSuccess()) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-          return;
-        }
-        DialogUtil.showToast('退出登录成功');
-        PushUtil.setAlias('');
-        void StorageUtil.removeUserInfo();
-        void StorageUtil.removeTrainId();
-        void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.role.logoutCode));
-      });
-    });
+    DialogUtil.showConfirmDialog('确定退出登录？', null, () =>
+      this.taps.run('logout', (done) =>
+        CommonApi.logout((res) => {
+          done();
+          ifSuccess(res, () => {
+            DialogUtil.showToast('退出登录成功');
+            PushUtil.setAlias('');
+            void StorageUtil.removeUserInfo();
+            void StorageUtil.removeTrainId();
+            void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.role.logoutCode));
+          });
+        }),
+      ),
+    );
   }
 }
