@@ -17,6 +17,8 @@ const CARS = [
   { carId: 15, carName: 'K5', carState: 0 },
   { carId: 16, carName: 'K6', carState: 1 },
   { carId: 17, carName: 'K7', carState: '' },
+  { carId: 18, carName: 'K8', carState: ' 0 ' },
+  { carId: 19, carName: 'K9' },
 ];
 const dialogs = () => env.alerts.rec.onScreen.map((a) => a.opts.subHeader);
 const shown = (i: number) => page.trainList[i].items.map((l) => l.equId);
@@ -60,6 +62,8 @@ describe('MaintainTrainDetailPage', () => {
       ['3车厢', true],
       ['4车厢', false],
       ['5车厢', false],
+      ['6车厢', true],
+      ['7车厢', false],
     ]);
   });
 
@@ -130,6 +134,7 @@ describe('MaintainTrainDetailPage', () => {
       { equId: 3, state: 2, updatedOn: '2025-06-18' },
       { equId: null, state: '0' },
       { state: null, updatedOn: '2025-6' },
+      { equId: 'E', state: '' },
     ]);
     expect(lines.map((l) => [l.equId, l.stateText, l.abnormal, l.timeText])).toEqual([
       ['空调', '异常', true, '2025年06月18日\u00a0\u00a009:30:05'],
@@ -137,6 +142,7 @@ describe('MaintainTrainDetailPage', () => {
       ['3', '', false, '2025年06月18日\u00a0\u00a0'],
       ['', '异常', true, '年月日\u00a0\u00a0'],
       ['', '', false, '2025年6月日\u00a0\u00a0'],
+      ['E', '', false, '年月日\u00a0\u00a0'],
     ]);
   });
 

@@ -8,7 +8,7 @@ import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { EquipmentApi } from '../api/equipment-api';
 import { MaintainEditPage } from '../maintain-edit/maintain-edit.page';
-import { isMarkedCarriage, positionLabel, readTripCarriages } from '../shared/trip-carriages';
+import { isMarkedCarriage, positionLabel, readTripCarriages, stateIs } from '../shared/trip-carriages';
 import { cutTime } from '../shared/trip-time';
 
 /** One equipment line as the screen shows it. */
@@ -45,11 +45,11 @@ export function equipmentTime(updatedOn: unknown): string {
 
 export function equipmentLines(items: AnswerRecord[]): EquipmentLine[] {
   return items.map((e, i) => {
-    const abnormal = sameCode(e['state'], '0');
+    const abnormal = stateIs(e['state'], 0);
     return {
       key: i,
       equId: readText(e['equId']),
-      stateText: abnormal ? '异常' : sameCode(e['state'], '1') ? '正常' : '',
+      stateText: abnormal ? '异常' : stateIs(e['state'], 1) ? '正常' : '',
       abnormal,
       timeText: equipmentTime(e['updatedOn']),
     };

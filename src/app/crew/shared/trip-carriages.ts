@@ -1,4 +1,4 @@
-import { BAD_ANSWER_TEXT, failureText, readRows, type AnswerRecord } from '../../core/services/answer';
+import { BAD_ANSWER_TEXT, failureText, readRows, readText, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { sameCode } from '../../core/services/records';
 
@@ -22,9 +22,18 @@ export function readTripCarriages(res: CallResult<unknown>): { rows: TripCarriag
   return rows ? { rows } : { error: BAD_ANSWER_TEXT };
 }
 
-/** Whether a carriage is marked: `carState` "0", the number 0 too (and not "" or blanks, which `== 0` would also take). */
+/**
+ * Whether a state field holds that code. A blank or missing state holds none:
+ * `sameCode` takes "" for 0, which would show a carriage without a state as
+ * marked and an item without one as "异常".
+ */
+export function stateIs(state: unknown, code: number): boolean {
+  return readText(state).trim() !== '' && sameCode(state, code);
+}
+
+/** Whether a carriage is marked: `carState` "0", the number 0 too. */
 export function isMarkedCarriage(carState: unknown): boolean {
-  return sameCode(carState, '0');
+  return stateIs(carState, 0);
 }
 
 /** A row's label by its position in the train, from 1: "3车厢". */
