@@ -1,10 +1,23 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { E2E_APP_PORT, E2E_SERVER_PORT, serverPort, workerCount } from './e2e/workers';
 
-/** Ports of the test run, apart from those `npm start` uses. */
-export const E2E_SERVER_PORT = Number(process.env.E2E_SERVER_PORT || 18081);
-export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT || 18100);
+export { E2E_APP_PORT, E2E_SERVER_PORT };
+
+const WORKERS = workerCount();
+const APP_DIR = process.env.E2E_APP_DIR || 'dist-e2e/browser';
+const lastServerPort = serverPort(WORKERS - 1);
+if (E2E_APP_PORT >= serverPort(0) && E2E_APP_PORT <= lastServerPort) {
+  throw new Error(
+    `the app's port ${E2E_APP_PORT} is among the servers' ports ${serverPort(0)}-${lastServerPort}: set E2E_APP_PORT or E2E_WORKERS`,
+  );
+}
+// Only a test build takes its worker's server address from the page address; it carries the mark
+// that build({ e2e: true }) in scripts/build.mjs writes.
+if (!process.env.TEST_WORKER_INDEX && existsSync(APP_DIR) && !existsSync(path.join(APP_DIR, 'e2e-build.json'))) {
+  throw new Error(`${APP_DIR} holds no test build: run node scripts/e2e-build.mjs first`);
+}
 
 function chromium(): string | undefined {
   const dirs = (process.env.PATH || '').split(':');
@@ -20,9 +33,10 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT_DIR || './test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  // One stand-in server holds the state all tests change: tests run one at a time.
-  workers: 1,
+  // Each worker has a stand-in server of its own (e2e/workers.ts), reset before every test, so
+  // tests run side by side in any order; E2E_WORKERS=1 runs them one at a time.
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_RESULTS || 'e2e-results/results.json' }]],
   use: {
@@ -46,16 +60,18 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `npx tsx server/index.ts`,
-      env: { PORT: String(E2E_SERVER_PORT), HOST: '127.0.0.1' },
-      url: `http://127.0.0.1:${E2E_SERVER_PORT}/__test/requests`,
+    ...Array.from({ length: WORKERS }, (_, n) => ({
+      name: `stand-in ${n + 1}`,
+      command: `node --import tsx server/index.ts`,
+      env: { PORT: String(serverPort(n)), HOST: '127.0.0.1' },
+      url: `http://127.0.0.1:${serverPort(n)}/`,
       reuseExistingServer: false,
       timeout: 60_000,
-    },
+    })),
     {
+      name: 'app',
       command: `node scripts/serve-static.mjs`,
-      env: { APP_PORT: String(E2E_APP_PORT), APP_DIR: process.env.E2E_APP_DIR || 'dist-e2e/browser' },
+      env: { APP_PORT: String(E2E_APP_PORT), APP_DIR },
       url: `http://127.0.0.1:${E2E_APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { serverGet } from './crew-support';
+import { chooseTab, dialogWith, serverGet } from './crew-support';
 import { SERVER, USERS, alertBox, enterPortal, expect, logIn, pressBack, server, snap, test, watchExit } from './support';
 
 interface Role {
@@ -116,8 +116,7 @@ async function enterFrame(page: Page, role: Role): Promise<void> {
 /** Enters the portal and taps the frame's "我的". */
 async function openMine(page: Page, role: Role): Promise<Locator> {
   await enterFrame(page, role);
-  await page.locator(`${role.frame} ion-tab-button[tab="mine"]`).click();
-  const mine = page.locator(role.mine);
+  const mine = await chooseTab(page, role.frame, 'mine', role.mine);
   await expect(mine.locator('ion-title')).toHaveText('我的');
   return mine;
 }
@@ -201,7 +200,7 @@ for (const [who, role] of ROLES) {
       await app.locator(`${role.frame} ion-tab-button[tab="mine"]`).click();
       const mine = app.locator(role.mine);
       if (role.refreshDialog) {
-        await expect(alertBox(app)).toContainText('用户信息读取失败');
+        await expect(dialogWith(app, '用户信息读取失败')).toBeVisible();
         await expect(mine.locator('.mine-name')).toHaveText('');
       } else {
         await expect.poll(lookUps).toBe(1);
@@ -246,7 +245,7 @@ for (const [who, role] of ROLES) {
       await server.fault({ method: 'logout', message: '退出失败' });
       await mine.locator('.mine-logout').click();
       await alertBox(app).getByRole('button', { name: '确定' }).click();
-      const refusal = alertBox(app).filter({ hasText: '退出失败' });
+      const refusal = dialogWith(app, '退出失败');
       await expect(refusal).toBeVisible();
       await refusal.getByRole('button', { name: '确定' }).click();
       await expect(alertBox(app)).toHaveCount(0);

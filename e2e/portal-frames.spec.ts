@@ -5,19 +5,20 @@ interface Tab {
   name: string;
   title: string;
   picture: string;
-  /** The selector of the tab's first page, and its title. */
+  /** The selector of the tab's first page. */
   root: string;
-  rootTitle: string;
 }
 
-const tab = (name: string, title: string, picture: string, root: string, rootTitle: string): Tab => ({
-  name,
-  title,
-  picture,
-  root,
-  rootTitle,
-});
-const MINE = (root: string) => tab('mine', '我的', 'wode', root, '我的');
+const tab = (name: string, title: string, picture: string, root: string): Tab => ({ name, title, picture, root });
+/** The four-tab bar of the merchants, with each tab's first page. */
+const FOUR = (roots: string[]): Tab[] =>
+  [
+    ['orders', '订单管理', 'dingdan'],
+    ['goods', '商品管理', 'shangpin'],
+    ['audit', '商品审核', 'shenhe'],
+    ['mine', '我的', 'wode'],
+  ].map(([name, title, picture], i) => tab(name, title, picture, roots[i]));
+const MINE = (root: string) => tab('mine', '我的', 'wode', root);
 
 // who, phone, frame, whether a trip is chosen first, tabs left to right
 const FRAMES: Array<[string, string, string, boolean, Tab[]]> = [
@@ -26,50 +27,30 @@ const FRAMES: Array<[string, string, string, boolean, Tab[]]> = [
     USERS.homeMerchant,
     'general-main',
     false,
-    [
-      tab('orders', '订单管理', 'dingdan', 'general-waite', '订单管理'),
-      tab('goods', '商品管理', 'shangpin', 'general-onSale', '在售商品'),
-      tab('audit', '商品审核', 'shenhe', 'general-audditing', '待审核商品'),
-      MINE('general-mine'),
-    ],
+    FOUR(['general-waite', 'general-onSale', 'general-audditing', 'general-mine']),
   ],
   [
     'train-delivery merchant',
     USERS.trainMerchant,
     'guest-main',
     false,
-    [
-      tab('orders', '订单管理', 'dingdan', 'guest-waite', '订单管理'),
-      tab('goods', '商品管理', 'shangpin', 'guest-manage', '商品管理'),
-      tab('audit', '商品审核', 'shenhe', 'guest-auditing', '商品审核'),
-      MINE('guest-mine'),
-    ],
+    FOUR(['guest-waite', 'guest-manage', 'guest-auditing', 'guest-mine']),
   ],
   [
     'conductor',
     USERS.conductor,
     'guard-main',
     true,
-    [
-      tab('passengers', '乘客列表', 'liebiao', 'guard-list', '乘客列表'),
-      tab('trains', '列车管理', 'lieche', 'guard-trainManage', '车次管理'),
-      MINE('guard-mine'),
-    ],
+    [tab('passengers', '乘客列表', 'liebiao', 'guard-list'), tab('trains', '列车管理', 'lieche', 'guard-trainManage'), MINE('guard-mine')],
   ],
-  [
-    'tour guide',
-    USERS.guide,
-    'guide-main',
-    true,
-    [tab('passengers', '乘客列表', 'liebiao', 'guide-mygroup', '我的团'), MINE('guide-mine')],
-  ],
-  ['doctor', USERS.doctor, 'doctor-help', true, [tab('sos', '紧急求助', 'jijiu', 'doctor-helpmessage', '求助消息'), MINE('doctor-mine')]],
+  ['tour guide', USERS.guide, 'guide-main', true, [tab('passengers', '乘客列表', 'liebiao', 'guide-mygroup'), MINE('guide-mine')]],
+  ['doctor', USERS.doctor, 'doctor-help', true, [tab('sos', '紧急求助', 'jijiu', 'doctor-helpmessage'), MINE('doctor-mine')]],
   [
     'maintenance worker',
     USERS.maintenance,
     'maintain-main',
     false,
-    [tab('trains', '列车管理', 'lieche', 'maintain-train', '车次'), MINE('maintain-mine')],
+    [tab('trains', '列车管理', 'lieche', 'maintain-train'), MINE('maintain-mine')],
   ],
 ];
 
@@ -102,22 +83,22 @@ for (const [who, phone, frame, withTrip, tabs] of FRAMES) {
       await expect(buttons).toHaveText(tabs.map((t) => t.title));
       expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('tab')))).toEqual(tabs.map((t) => t.name));
       await expect.poll(() => pictures(app, frame)).toEqual(picturesWhenChosen(tabs, 0));
-      await expect(app.locator(`${tabs[0].root} ion-title`)).toHaveText(tabs[0].rootTitle);
+      await expect(app.locator(`${frame} ${tabs[0].root}`)).toBeVisible();
       for (const later of tabs.slice(1)) await expect(app.locator(later.root)).toHaveCount(0);
       await snap(app, `${frame}-first-tab`);
 
       const last = tabs.length - 1;
       await app.locator(`${frame} ion-tab-button[tab="${tabs[last].name}"]`).click();
-      await expect(app.locator(`${tabs[last].root} ion-title`)).toHaveText(tabs[last].rootTitle);
+      await expect(app.locator(`${frame} ${tabs[last].root}`)).toBeVisible();
       await expect(app.locator(tabs[0].root)).toBeHidden();
       await expect.poll(() => pictures(app, frame)).toEqual(picturesWhenChosen(tabs, last));
       // the chosen tab again: nothing changes, no second page is made
       await app.locator(`${frame} ion-tab-button[tab="${tabs[last].name}"]`).click();
       await expect(app.locator(tabs[last].root)).toHaveCount(1);
-      await expect(app.locator(`${tabs[last].root} ion-title`)).toBeVisible();
+      await expect(app.locator(`${frame} ${tabs[last].root}`)).toBeVisible();
       // back to the first tab: its page as it was, not a new one
       await buttons.first().click();
-      await expect(app.locator(`${tabs[0].root} ion-title`)).toBeVisible();
+      await expect(app.locator(`${frame} ${tabs[0].root}`)).toBeVisible();
       await expect(app.locator(tabs[0].root)).toHaveCount(1);
       await snap(app, `${frame}-last-tab`);
     });

@@ -52,8 +52,10 @@ export function card(list: Locator, orderNo: string): Locator {
 export async function pickOption(page: Page, text: string): Promise<void> {
   const picker = page.locator('ion-picker-legacy');
   await expect(picker).toBeVisible();
-  await picker.locator('button.picker-opt', { hasText: text }).first().click();
-  await page.waitForTimeout(300);
+  const option = picker.locator('button.picker-opt', { hasText: text }).first();
+  await option.click();
+  // "确定" takes the column's selected option, which the tap marks
+  await expect(option).toHaveClass(/\bpicker-opt-selected\b/);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
 }

@@ -1,6 +1,8 @@
 import { expect, type Page, test as base } from '@playwright/test';
+import { serverPort } from './workers';
 
-export const SERVER = `http://127.0.0.1:${Number(process.env.E2E_SERVER_PORT || 18081)}`;
+/** This worker's own stand-in server: tests in other workers never see its state. */
+export const SERVER = `http://127.0.0.1:${serverPort(Number(process.env.TEST_PARALLEL_INDEX || 0))}`;
 
 /** Sample logins of the stand-in server, by user type; one password for all. */
 export const USERS = {
@@ -52,22 +54,58 @@ export const server = {
     code?: number;
     message?: string;
     http?: number;
+    /** the whole answer text, with `http` (default 200) */
+    body?: string;
+    contentType?: string;
+    /** reset the connection instead of answering */
+    reset?: boolean;
+    /** never answer */
+    hang?: boolean;
+    /** carry the call out before the faulty answer */
+    apply?: boolean;
     delayMs?: number;
     when?: Record<string, unknown>;
   }) => post('/__test/fault', fault),
   clearFaults: () => post('/__test/fault/clear'),
-  set: (change: Record<string, unknown>) => post('/__test/set', change),
+  set: (change: Record<string, unknown> | Record<string, unknown>[]) => post('/__test/set', change),
 };
+
+/**
+ * The app's address with `search` (its query part) and this worker's server in `e2eServer`, which
+ * a test build takes as its server address. Appended as text, so `search` reaches the app as written.
+ */
+export function appAddress(search = ''): string {
+  const [query, hash] = search.split(/(?=#)/);
+  const server = `e2eServer=${encodeURIComponent(SERVER)}`;
+  return '/' + (query ? `${query}${query === '?' ? '' : '&'}${server}` : `?${server}`) + (hash ?? '');
+}
 
 /** Opens the app's start-up page; `search` is the address's query part ("?e2e=1" for the test hooks). */
 export async function gotoApp(page: Page, search = ''): Promise<void> {
-  await page.goto('/' + search);
+  await page.goto(appAddress(search));
 }
 
-/** Each test starts from the sample data with an empty request log. */
-export const test = base.extend<{ app: Page }>({
-  app: async ({ page }, use) => {
+async function resetServer(): Promise<void> {
+  try {
     await server.reset();
+  } catch (err) {
+    throw new Error(
+      `this worker's stand-in server (${SERVER}) did not answer: set the number of workers with E2E_WORKERS, not --workers (${String(err)})`,
+    );
+  }
+}
+
+/** Every test starts from the sample data with an empty request log, faults and sessions cleared. */
+export const test = base.extend<{ app: Page; freshServer: void }>({
+  freshServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      await resetServer();
+      await use();
+    },
+    { auto: true },
+  ],
+  app: async ({ page }, use) => {
     page.on('pageerror', (err) => console.error('page error:', err.message));
     await gotoApp(page);
     await expect(page.locator('page-login')).toBeVisible();
@@ -90,8 +128,10 @@ export async function chooseTrip(page: Page, optionText: string | RegExp): Promi
   await choice.locator('picker-field').click();
   const picker = page.locator('ion-picker-legacy');
   await expect(picker).toBeVisible();
-  await picker.locator('button.picker-opt', { hasText: optionText }).first().click();
-  await page.waitForTimeout(300);
+  const option = picker.locator('button.picker-opt', { hasText: optionText }).first();
+  await option.click();
+  // "确定" takes the column's selected option, which the tap marks
+  await expect(option).toHaveClass(/\bpicker-opt-selected\b/);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
 }

@@ -2,8 +2,10 @@
 // with the CPU slowed four times and a phone-sized window. Builds into dist-bench/, starts its own
 // stand-in server and static server (ports 18981 and 18980, or BENCH_SERVER_PORT/BENCH_APP_PORT),
 // runs each measure `--runs N` times (5) and prints the medians. `--no-build` reuses dist-bench/.
+// (e), the wall time of `npm test` by part, is taken once, after the others, on ports and folders
+// of its own; `--no-test-time` leaves it out, `--test-time-only` takes only it.
 import { spawn } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,8 +19,10 @@ import { ATTENDANT, MESSAGE_ROWS, extraMessages, openAndLeaveDetail, openMessage
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
-if (!Number.isInteger(RUNS) || RUNS < 1) {
-  console.error('usage: node scripts/bench.mjs [--runs N] [--no-build]');
+const TEST_TIME = !args.includes('--no-test-time');
+const ONLY_TEST_TIME = args.includes('--test-time-only');
+if (!Number.isInteger(RUNS) || RUNS < 1 || (ONLY_TEST_TIME && !TEST_TIME)) {
+  console.error('usage: node scripts/bench.mjs [--runs N] [--no-build] [--no-test-time | --test-time-only]');
   process.exit(2);
 }
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT || 18981);
@@ -33,6 +37,17 @@ const CPU_SLOWDOWN = 4;
 const LIST_START = '/?e2e';
 const DETAIL_ROUNDS = 50;
 const EXTRA_MESSAGES = 440; // with the 35 of the sample data: 24 pages of 20
+
+// (e) runs `npm test` with these, apart from the ports and folders of a plain `npm test`.
+const TEST_RUN = {
+  E2E_SERVER_PORT: process.env.BENCH_TEST_SERVER_PORT || '18881',
+  E2E_APP_PORT: process.env.BENCH_TEST_APP_PORT || '18900',
+  E2E_APP_DIR: 'dist-e2e-bench/browser',
+  E2E_OUTPUT_DIR: 'test-results-bench',
+  E2E_RESULTS: 'e2e-results-bench/results.json',
+  TEST_TIMES: 'e2e-results-bench/times.json',
+};
+const TEST_LOG = path.join(OUT, 'npm-test.log');
 
 const log = (...a) => console.error('[bench]', ...a);
 
@@ -220,6 +235,38 @@ async function detailHeap() {
   }
 }
 
+/** (e): the wall time of a whole `npm test`, and of its parts as it records them. */
+async function testTime() {
+  const timesFile = path.join(root, TEST_RUN.TEST_TIMES);
+  rmSync(timesFile, { force: true });
+  log(`running npm test (output in ${TEST_LOG})`);
+  mkdirSync(path.join(root, OUT), { recursive: true });
+  const out = createWriteStream(path.join(root, TEST_LOG));
+  const t0 = performance.now();
+  const { code, tail } = await new Promise((resolve, reject) => {
+    const child = spawn('npm', ['test'], { cwd: root, env: { ...process.env, ...TEST_RUN }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let tail = '';
+    const keep = (d) => {
+      out.write(d);
+      tail = (tail + d).slice(-2000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => resolve({ code, tail }));
+  });
+  const totalMs = performance.now() - t0;
+  out.end();
+  if (!existsSync(timesFile)) throw new Error(`npm test recorded no times (exit ${code}); see ${TEST_LOG}`);
+  const times = JSON.parse(readFileSync(timesFile, 'utf8'));
+  const closing = tail
+    .replace(/\x1b\[[0-9;]*m/g, '')
+    .trim()
+    .split('\n')
+    .pop();
+  return { totalMs, ...times, closing, ok: code === 0 };
+}
+
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -233,6 +280,45 @@ function table(rows) {
 
 async function main() {
   ensureDeps();
+  const rows = [['measure', 'median', 'range']];
+  const failures = {};
+  if (!ONLY_TEST_TIME) await browserMeasures(rows, failures);
+  if (TEST_TIME) {
+    try {
+      const t = await testTime();
+      // A run with failures is timed all the same, but is no fair figure.
+      if (!t.ok) failures.test = `timed, but npm test did not pass: ${t.closing}`;
+      const s = (ms) => `${(ms / 1000).toFixed(1)} s`;
+      const unitMs = t.unitMs + t.selftestMs;
+      rows.push(
+        ['(e) `npm test` wall time, one run' + (t.ok ? '' : ' *'), s(t.totalMs), ''],
+        [`    unit part: unit tests ${s(t.unitMs)}, server self-test ${s(t.selftestMs)}`, s(unitMs), ''],
+        [`    browser part: build and ${t.e2eWorkers ?? '?'} worker${t.e2eWorkers === 1 ? '' : 's'}`, s(t.e2eMs), ''],
+        ['        of which the build', s(t.e2eBuildMs), ''],
+        ['        of which the Playwright run', s(t.e2eRunMs), ''],
+        ['    its closing line', t.closing, ''],
+      );
+    } catch (e) {
+      failures.test = `not measured: ${e.message.split('\n')[0]}`;
+      log(`test: ${failures.test}`);
+      rows.push(['(e) `npm test` wall time *', 'n/a', '']);
+    }
+  }
+  const cores = `${os.cpus().length} cores`;
+  console.log(
+    ONLY_TEST_TIME
+      ? `\n(e) only, ${cores}\n`
+      : `\nMedians of ${RUNS} run${RUNS > 1 ? 's' : ''}: Chromium ${chromiumVersion}, CPU slowed ${CPU_SLOWDOWN}× (not in (e)), window 390×844, ${cores}\n`,
+  );
+  console.log(table(rows));
+  for (const [name, message] of Object.entries(failures)) console.log(`* ${name}: ${message}`);
+  if (Object.keys(failures).length) process.exitCode = 1;
+}
+
+let chromiumVersion;
+
+/** (a) to (d), in one browser against the bench's own build and servers. */
+async function browserMeasures(rows, failures) {
   if (!args.includes('--no-build')) {
     log(`building the app into ${OUT}/ against ${SERVER}`);
     build({ serverUrl: SERVER, outputPath: OUT });
@@ -251,17 +337,17 @@ async function main() {
       '--disable-sync',
     ],
   });
+  chromiumVersion = browser.version();
   try {
     await post('/__test/reset');
     await saveStaticCopy();
     const results = { cold: [], list: [], heap: [] };
-    const failures = {};
     const attempt = async (name, fn) => {
       if (failures[name]) return;
       try {
         results[name].push(await fn());
       } catch (e) {
-        failures[name] = e.message.split('\n')[0];
+        failures[name] = `not measured: ${e.message.split('\n')[0]}`;
         log(`${name}: ${failures[name]}`);
       }
     };
@@ -278,8 +364,7 @@ async function main() {
     const col = (name, key) => results[name].map((r) => r[key]);
     const why = (name) => (failures[name] ? ' *' : '');
     const js = results.cold.length ? jsSizes(results.cold[0].scripts) : null;
-    const rows = [
-      ['measure', 'median', 'range'],
+    rows.push(
       ['(a) cold start to an interactive login page' + why('cold'), ms(col('cold', 'appMs')), span(col('cold', 'appMs'), ' ms')],
       ['    the same page as static markup, no app', ms(col('cold', 'staticMs')), span(col('cold', 'staticMs'), ' ms')],
       ['    ratio app / static markup', results.cold.length ? `${median(col('cold', 'ratio')).toFixed(1)}×` : 'n/a', ''],
@@ -317,13 +402,7 @@ async function main() {
       ],
       [`(d) JavaScript the start-up page loads (${js ? js.files : '?'} files), raw`, js ? `${js.rawKb.toFixed(1)} kB` : 'n/a', ''],
       ['    gzip-compressed (level 6)', js ? `${js.gzipKb.toFixed(1)} kB` : 'n/a', ''],
-    ];
-    console.log(
-      `\nMedians of ${RUNS} run${RUNS > 1 ? 's' : ''}: Chromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, window 390×844, ${os.cpus().length} cores\n`,
     );
-    console.log(table(rows));
-    for (const [name, message] of Object.entries(failures)) console.log(`* ${name}: not measured: ${message}`);
-    if (Object.keys(failures).length) process.exitCode = 1;
   } finally {
     await browser.close();
     statics.close();

@@ -6,10 +6,16 @@ import { ensureDeps } from './deps.mjs';
 
 export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8081';
 
+/**
+ * `e2e` makes the browser tests' build: the production build, except that the page address may
+ * name another server (`e2eServer`), so each test worker reaches its own stand-in server. Every
+ * other build defines APP_E2E false, and the minifier drops that path.
+ */
 export function build({
   configuration = 'production',
   serverUrl = process.env.APP_SERVER_URL || DEFAULT_SERVER_URL,
   outputPath = 'dist',
+  e2e = false,
 } = {}) {
   const args = [
     'ng',
@@ -20,11 +26,18 @@ export function build({
     outputPath,
     '--define',
     `APP_SERVER_URL=${JSON.stringify(serverUrl)}`,
+    '--define',
+    `APP_E2E=${e2e ? 'true' : 'false'}`,
   ];
   const res = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
   if (res.status !== 0) throw new Error(`build failed (exit ${res.status})`);
   appendAfterMain(path.join(outputPath, 'browser', 'index.html'));
+  // The browser tests' config refuses to run against any other build.
+  if (e2e) writeFileSync(path.join(outputPath, 'browser', E2E_MARK), JSON.stringify({ serverUrl }) + '\n');
 }
+
+/** The file a test build carries in its browser folder. */
+export const E2E_MARK = 'e2e-build.json';
 
 // The start-up page loads these after the app's main bundle. Angular puts its own module scripts
 // (polyfills, main) at the end of body, so they are appended behind those as deferred classic

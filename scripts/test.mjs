@@ -1,13 +1,17 @@
 // Runs every test: the unit tests, the stand-in server's self-test, and the browser tests against a
 // production build and a fresh stand-in server. Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from './build.mjs';
 import { ensureDeps, findChromium, root } from './deps.mjs';
 
 const E2E_SERVER_PORT = process.env.E2E_SERVER_PORT || '18081';
 const E2E_APP_PORT = process.env.E2E_APP_PORT || '18100';
+const E2E_APP_DIR = process.env.E2E_APP_DIR || 'dist-e2e/browser';
+const E2E_RESULTS = process.env.E2E_RESULTS || 'e2e-results/results.json';
+// With TEST_TIMES naming a file, the wall time of each part is written there as JSON (npm run bench reads it).
+const TEST_TIMES = process.env.TEST_TIMES;
 const stripAnsi = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
 
 /** Runs a command, echoing its output, and gives back the exit code and the output text. */
@@ -34,6 +38,9 @@ function count(re, text) {
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const problems = [];
+/** Wall time of each part in ms. */
+const times = {};
+const since = (t0) => Math.round(performance.now() - t0);
 
 ensureDeps();
 const chromium = findChromium();
@@ -43,6 +50,7 @@ if (!chromium) {
 }
 
 // Unit tests.
+let t0 = performance.now();
 const unit = await run('npx', ['ng', 'test', '--no-progress']);
 const unitLine = unit.out.split('\n').find((l) => /^\s*Tests\s+/.test(l)) || '';
 const unitPassed = count(/(\d+) passed/, unitLine);
@@ -53,8 +61,10 @@ if (unit.code !== 0 && unitFailed === 0) {
   totals.failed += 1;
   problems.push('unit tests did not run to the end');
 }
+times.unitMs = since(t0);
 
 // Stand-in server self-test.
+t0 = performance.now();
 if (existsSync(path.join(root, 'server', 'selftest.ts'))) {
   const self = await run('npx', ['tsx', 'server/selftest.ts']);
   const m = /(\d+) passed, (\d+) failed/.exec(self.out);
@@ -67,15 +77,28 @@ if (existsSync(path.join(root, 'server', 'selftest.ts'))) {
     problems.push('server self-test did not run to the end');
   }
 }
+times.selftestMs = since(t0);
 
 // Browser tests.
+t0 = performance.now();
 try {
-  build({ serverUrl: `http://127.0.0.1:${E2E_SERVER_PORT}`, outputPath: 'dist-e2e' });
-  const results = path.join(root, 'e2e-results', 'results.json');
+  build({ serverUrl: `http://127.0.0.1:${E2E_SERVER_PORT}`, outputPath: path.dirname(E2E_APP_DIR), e2e: true });
+  times.e2eBuildMs = since(t0);
+  const results = path.resolve(root, E2E_RESULTS);
   rmSync(results, { force: true });
-  const e2e = await run('npx', ['playwright', 'test'], { E2E_SERVER_PORT, E2E_APP_PORT, CHROMIUM_PATH: chromium });
+  const t1 = performance.now();
+  const e2e = await run('npx', ['playwright', 'test'], {
+    E2E_SERVER_PORT,
+    E2E_APP_PORT,
+    E2E_APP_DIR,
+    E2E_RESULTS,
+    CHROMIUM_PATH: chromium,
+  });
+  times.e2eRunMs = since(t1);
   if (existsSync(results)) {
-    const stats = JSON.parse(readFileSync(results, 'utf8')).stats || {};
+    const report = JSON.parse(readFileSync(results, 'utf8'));
+    const stats = report.stats || {};
+    times.e2eWorkers = report.config?.metadata?.actualWorkers ?? report.config?.workers;
     totals.passed += (stats.expected || 0) + (stats.flaky || 0);
     totals.failed += stats.unexpected || 0;
     totals.skipped += stats.skipped || 0;
@@ -90,6 +113,17 @@ try {
 } catch (err) {
   totals.failed += 1;
   problems.push(String(err.message || err));
+}
+times.e2eMs = since(t0);
+
+const secs = (ms) => `${((ms ?? 0) / 1000).toFixed(1)} s`;
+console.log(
+  `\ntimes: unit tests ${secs(times.unitMs)}, server self-test ${secs(times.selftestMs)}, browser tests ${secs(times.e2eMs)}` +
+    ` (build ${secs(times.e2eBuildMs)}, run ${secs(times.e2eRunMs)}${times.e2eWorkers ? `, ${times.e2eWorkers} workers` : ''})`,
+);
+if (TEST_TIMES) {
+  mkdirSync(path.dirname(path.resolve(root, TEST_TIMES)), { recursive: true });
+  writeFileSync(path.resolve(root, TEST_TIMES), JSON.stringify({ ...times, ...totals }, null, 2) + '\n');
 }
 
 for (const p of problems) console.error(`problem: ${p}`);

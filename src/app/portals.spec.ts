@@ -23,54 +23,22 @@ const FOUR = (o: string, g: string, a: string, m: string) => [
   ['audit', '商品审核', 'shenhe', a],
   ['mine', '我的', 'wode', m],
 ];
+// the crew tabs by their picture: the list, the trains, the SOS requests, and "mine" last
+const PASSENGERS = (root: string) => ['passengers', '乘客列表', 'liebiao', root];
+const TRAINS = (root: string) => ['trains', '列车管理', 'lieche', root];
+const SOS = (root: string) => ['sos', '紧急求助', 'jijiu', root];
+const MINE = (root: string) => ['mine', '我的', 'wode', root];
 
 // user type, frame, opened by, with the trip id, tabs: name, title, picture, first page
 const TABLE: Array<[number, Type<unknown>, 'login' | 'trip', boolean, string[][]]> = [
-  [
-    0,
-    GuardMainPage,
-    'trip',
-    false,
-    [
-      ['passengers', '乘客列表', 'liebiao', 'GuardListPage'],
-      ['trains', '列车管理', 'lieche', 'GuardTrainManagePage'],
-      ['mine', '我的', 'wode', 'GuardMinePage'],
-    ],
-  ],
+  [0, GuardMainPage, 'trip', false, [PASSENGERS('GuardListPage'), TRAINS('GuardTrainManagePage'), MINE('GuardMinePage')]],
   [1, WaiterMainPage, 'trip', false, FOUR('WaiterHomePage', 'WaiterManagePage', 'WaiterAuditingPage', 'WaiterMinePage')],
   [2, SalesmanMainPage, 'trip', false, FOUR('SalesmanWaitePage', 'SalesmanManagePage', 'SalesmanAuditingPage', 'SalesmanMinePage')],
-  [
-    3,
-    GuideMainPage,
-    'trip',
-    false,
-    [
-      ['passengers', '乘客列表', 'liebiao', 'GuideMygroupPage'],
-      ['mine', '我的', 'wode', 'GuideMinePage'],
-    ],
-  ],
-  [
-    4,
-    DoctorHelpPage,
-    'trip',
-    true,
-    [
-      ['sos', '紧急求助', 'jijiu', 'DoctorHelpmessagePage'],
-      ['mine', '我的', 'wode', 'DoctorMinePage'],
-    ],
-  ],
+  [3, GuideMainPage, 'trip', false, [PASSENGERS('GuideMygroupPage'), MINE('GuideMinePage')]],
+  [4, DoctorHelpPage, 'trip', true, [SOS('DoctorHelpmessagePage'), MINE('DoctorMinePage')]],
   [5, GeneralMainPage, 'login', false, FOUR('GeneralWaitePage', 'GeneralOnSalePage', 'GeneralAudditingPage', 'GeneralMinePage')],
   [6, GuestMainPage, 'login', false, FOUR('GuestWaitePage', 'GuestManagePage', 'GuestAuditingPage', 'GuestMinePage')],
-  [
-    7,
-    MaintainMainPage,
-    'login',
-    false,
-    [
-      ['trains', '列车管理', 'lieche', 'MaintainTrainPage'],
-      ['mine', '我的', 'wode', 'MaintainMinePage'],
-    ],
-  ],
+  [7, MaintainMainPage, 'login', false, [TRAINS('MaintainTrainPage'), MINE('MaintainMinePage')]],
 ];
 
 describe('portalOf', () => {

@@ -1,10 +1,12 @@
 // Fixtures of the goods pages' unit specs (imported by specs only); their server is `FakeServer`.
 import { ElementRef, type Renderer2 } from '@angular/core';
+import { expect } from 'vitest';
 import { CallResult } from '../core/services/call-result';
 import type { Product } from '../core/services/records';
 import type { ListHelper } from '../core/widgets/list-helper';
 import { MultiStateComponent } from '../core/widgets/multi-state/multi-state.component';
-import { flush, setUpServices } from '../platform/fakes';
+import { FakeApp, FakeNav, flush, setUpServices } from '../platform/fakes';
+import { FakeServer, type SentCall } from './fake-server';
 
 /** The stored user and trip that every goods page reads when it is made. */
 export async function signedIn(user: Record<string, unknown> = { id: 102, type: 1, token: 'tk' }, trainId: unknown = 1) {
@@ -12,6 +14,14 @@ export async function signedIn(user: Record<string, unknown> = { id: 102, type: 
   await env.storage.set('userInfo', user);
   if (trainId !== undefined) await env.storage.set('trainId', trainId);
   return env;
+}
+
+/** Where a goods page spec starts: the stored user and trip, the fake server, and the app with its root stack. */
+export async function goodsSpecEnv() {
+  const env = await signedIn();
+  const server = new FakeServer();
+  const root = new FakeNav();
+  return { env, server, root, app: new FakeApp(root) };
 }
 
 /** A list-state widget as the screen makes it, with the page's empty block, handed to the list. */
@@ -42,7 +52,49 @@ export function goods(id: number, extra: Partial<Product> = {}): Product {
   };
 }
 
+/** The keys of a goods query (`GoodsDataList`), in the order they are sent. */
+export const GOODS_QUERY_KEYS = [
+  'currentPage',
+  'countPerPage',
+  'name',
+  'shopIds',
+  'soldNumber',
+  'plcount',
+  'price',
+  'status',
+  'isAudit',
+  'staffId',
+  'type',
+  'trainId',
+];
+
 export const docked = (...shopIds: unknown[]) => CallResult.buildSuccess({ list: shopIds.map((shopId) => ({ shopId })) });
 export const goodsPage = (rows: unknown[], countPerPage: unknown = 1) => CallResult.buildSuccess({ productList: rows, countPerPage });
 
 export { flush };
+
+/**
+ * Answers the pending docked-shop look-up of the stored user (102) with shops
+ * 3 and 4 and gives the goods query that follows it, its keys checked.
+ */
+export async function dockedQuery(server: FakeServer): Promise<SentCall> {
+  expect(server.last('getListByIds').params).toEqual({ staffUserId: 102 });
+  expect(server.of('appList')).toHaveLength(0);
+  server.last('getListByIds').answer(docked(3, 4));
+  await flush();
+  const sent = server.last('appList');
+  expect(sent.keys).toEqual(GOODS_QUERY_KEYS);
+  return sent;
+}
+
+/** The first goods query of the stored user 102 over shops 3 and 4: the fields every goods page sends alike, and its own. */
+export const firstGoodsQuery = (own: Record<string, unknown>) => ({
+  currentPage: 1,
+  countPerPage: 20,
+  name: '',
+  shopIds: '3,4',
+  soldNumber: '',
+  price: '',
+  staffId: 102,
+  ...own,
+});

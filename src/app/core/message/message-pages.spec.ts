@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BAD_ANSWER_TEXT } from '../services/answer';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
 import { CallResult, type ApiCallback } from '../services/call-result';
@@ -75,11 +76,14 @@ describe('WaiterMessagePage', () => {
     { answer: pageAnswer(undefined), why: 'no list' },
     { answer: pageAnswer('oops'), why: 'not a list' },
     { answer: CallResult.buildSuccess(null), why: 'no data' },
-  ])('an answer with $why shows the empty page and hides "清空"', ({ answer }) => {
+  ])('an answer with $why is a failure, not an empty page', ({ answer }) => {
+    const fail = vi.spyOn(page.listHelper, 'loadFail');
+    const success = vi.spyOn(page.listHelper, 'loadSuccess');
     page.ionViewWillEnter();
     pages[0].answer(answer);
-    expect(page.listHelper.getList()).toEqual([]);
-    expect(page.showClearButton()).toBe(false);
+    expect(fail).toHaveBeenCalledWith(BAD_ANSWER_TEXT, expect.any(Number));
+    expect(success).not.toHaveBeenCalled();
+    expect(page.messageList).toBeUndefined();
   });
 
   it('a failed page goes to the list controller with the message', async () => {

@@ -2,7 +2,7 @@ import { Directive, OnDestroy, Type } from '@angular/core';
 import { AboutUsPage } from '../info/about-us/about-us.page';
 import { HelpingPage } from '../info/helping/helping.page';
 import { WaiterMessagePage } from '../message/waiter-message/waiter-message.page';
-import { badAnswer, failureText, isRecord, readRecord, readText } from '../services/answer';
+import { badAnswer, ifSuccess, isRecord, readRecord, readText, showFailure } from '../services/answer';
 import type { ApiCallback, CallResult } from '../services/call-result';
 import { CommonApi, StaffUserApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
@@ -110,6 +110,7 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
   /** The avatar picture shown. */
   avatar: string;
   readonly handlerMessageStatusChange = (): void => this.refresh();
+  /** One log-out at a time: while it is in flight the row neither asks again nor sends again. */
   private readonly taps = new TapGuard();
 
   protected constructor(
@@ -211,7 +212,7 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
       if (record) {
         this.lastAnswer = record;
         onUser?.(record);
-      } else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res.isSuccess() ? badAnswer() : res));
+      } else showFailure(res.isSuccess() ? badAnswer() : res);
     };
     if (this.role.lookup === 'staff') StaffUserApi.apigetUser(id, answered);
     else CommonApi.getUser(id, answered);
@@ -264,15 +265,13 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
       this.taps.run('logout', (done) =>
         CommonApi.logout((res) => {
           done();
-          if (!res.isSuccess()) {
-            DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
-            return;
-          }
-          DialogUtil.showToast('退出登录成功');
-          PushUtil.setAlias('');
-          void StorageUtil.removeUserInfo();
-          void StorageUtil.removeTrainId();
-          void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.role.logoutCode));
+          ifSuccess(res, () => {
+            DialogUtil.showToast('退出登录成功');
+            PushUtil.setAlias('');
+            void StorageUtil.removeUserInfo();
+            void StorageUtil.removeTrainId();
+            void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.role.logoutCode));
+          });
         }),
       );
     });

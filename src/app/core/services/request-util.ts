@@ -1,8 +1,11 @@
 import { StorageUtil } from './storage-util';
 import { CallResult, LOCAL_ERROR_PREFIX, type ApiCallback } from './call-result';
 import { NetUtil } from './net-util';
+import { e2eServerUrl } from '../e2e-hooks';
 
 declare const APP_SERVER_URL: string | undefined;
+/** True in the browser tests' build only; false in every other build. */
+declare const APP_E2E: boolean | undefined;
 
 const DEFAULT_SERVER = 'http://127.0.0.1:8081';
 
@@ -16,11 +19,11 @@ export interface CommonData {
 
 /** Builds request bodies for the server; holds the server's base URL. */
 export class RequestUtil {
-  /** Set at build time from APP_SERVER_URL; no trailing slash. */
-  static readonly baseUrl: string = (typeof APP_SERVER_URL !== 'undefined' && APP_SERVER_URL ? APP_SERVER_URL : DEFAULT_SERVER).replace(
-    /\/+$/,
-    '',
-  );
+  /** Set at build time from APP_SERVER_URL (a test build may be given another); no trailing slash. */
+  static readonly baseUrl: string = (
+    (typeof APP_E2E !== 'undefined' && APP_E2E && e2eServerUrl()) ||
+    (typeof APP_SERVER_URL !== 'undefined' && APP_SERVER_URL ? APP_SERVER_URL : DEFAULT_SERVER)
+  ).replace(/\/+$/, '');
 
   /** The URL of one server endpoint. */
   static endpoint(name: string): string {

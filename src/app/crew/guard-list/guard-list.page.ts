@@ -27,7 +27,7 @@ import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { PassengerRideApi } from '../api/passenger-ride-api';
-import { dayMinuteText } from '../shared/trip-time';
+import { inOutTimes, luggageLines, type LuggageLine } from '../shared/ride-records';
 
 /** A carriage chip: the carriage and its passenger count. */
 export interface CarChip {
@@ -44,7 +44,7 @@ export interface PassengerRow {
   /** The passenger's in and out times. */
   userIn: string[];
   /** One line per record of each luggage item: "行李" and the item's number from 1, and the time. */
-  luggage: Array<{ label: string; time: string }>;
+  luggage: LuggageLine[];
   /** Whether the detail block is hidden. */
   hidden: boolean;
 }
@@ -138,17 +138,13 @@ export class GuardListPage {
   }
 
   private rowOf(ride: AnswerRecord): PassengerRow {
-    const goods = Array.isArray(ride['goodsIn']) ? (ride['goodsIn'] as unknown[]) : [];
-    const luggage = goods.flatMap((item, i) =>
-      (readRows(item) ?? []).map((record) => ({ label: `行李${i + 1}`, time: dayMinuteText(record['createdOn']) })),
-    );
     const id = ride['conId'];
     return {
       key: `${isRecord(id) ? '' : readText(id)}#${this.rowNo++}`,
       seatText: `${readText(ride['trainSeat'])}号${readText(ride['trainsId'])}车厢`,
       conName: readText(ride['conName']),
-      userIn: (readRows(ride, 'userIn') ?? []).map((record) => dayMinuteText(record['createdOn'])),
-      luggage,
+      userIn: inOutTimes(ride),
+      luggage: luggageLines(ride),
       hidden: this.showAll,
     };
   }

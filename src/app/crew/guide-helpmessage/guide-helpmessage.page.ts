@@ -1,23 +1,108 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, readRows, readText } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { CommonUtil } from '../../core/services/common-util';
+import { DialogUtil } from '../../core/services/dialog-util';
+import { sameCode } from '../../core/services/records';
+import { StorageUtil } from '../../core/services/storage-util';
+import { ListHelper } from '../../core/widgets/list-helper';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
+import { GuideGroupApi } from '../api/guide-group-api';
+import { sosRow, type SosRow } from '../shared/sos-rows';
 
-/** Minimal page: the SOS list of the tour guide and the conductor replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The SOS requests of the trip, for the tour guide and the conductor to read:
+ * pending and handled in two tabs, 12 a page, the doctor's opinion on the
+ * handled ones. Nothing here acts on a request.
+ */
 @Component({
   selector: 'guide-helpmessage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>求助消息</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
+  templateUrl: './guide-helpmessage.page.html',
+  styleUrl: './guide-helpmessage.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GuideHelpmessagePage {
+  /** The selected tab: the number 1 at first, then "1" (pending) or "2" (handled). */
+  index: number | string = 1;
+  /** `SosStatus` asked for: 0 pending, 1 handled. */
+  status = 0;
+  trainId?: unknown;
+  pendingShown = true;
+  readonly listHelper = new ListHelper<SosRow>((page, load) => this.loadList(page, load));
+  private rowNo = 0;
+
   constructor(
     public alertCtrl: AlertControl,
     public navCtrl: NavController,
     public app: App,
   ) {}
+
+  ionViewWillEnter(): void {
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  /** A tab tap, also on the tab already selected, starts that tab over. */
+  tabChangeFun(value: '1' | '2'): void {
+    this.index = value;
+    this.status = value === '2' ? 1 : 0;
+    this.pendingShown = sameCode(value, 1);
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  /** Reads the stored trip before every load, since the conductor and the guide may have changed it. */
+  loadList(page: number, load: number): void {
+    const status = this.status;
+    void StorageUtil.getTrainId().then((trainId) => {
+      this.trainId = trainId;
+      if (!this.listHelper.isCurrent(load)) return;
+      GuideGroupApi.getSonInfoLists(page, status, trainId, (res: CallResult<unknown>) => {
+        const data = res.isSuccess() ? readRecord(res.getData()) : undefined;
+        const rows = data ? readRows(data, 'trainList') : undefined;
+        if (!data || !rows) {
+          const message = res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res);
+          if (this.listHelper.loadEnd(message, load)) DialogUtil.showNetErrorDialog(res.getErrorCode(), message);
+          return;
+        }
+        const kind = { time: readText, opinionField: 'content', handled: status === 1 } as const;
+        this.listHelper.loadSuccess(
+          rows.map((r) => sosRow(r, kind, this.rowNo++)),
+          readCount(data['pageCount']),
+          load,
+        );
+      });
+    });
+  }
+
+  /** Links inside the opinion never replace the app. */
+  onHtmlClick(event: Event): void {
+    CommonUtil.keepLinksOutOfApp(event);
+  }
 }

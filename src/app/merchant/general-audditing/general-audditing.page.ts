@@ -1,21 +1,102 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { DialogUtil } from '../../core/services/dialog-util';
+import type { Code } from '../../core/services/records';
+import { ListHelper } from '../../core/widgets/list-helper';
+import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
+import { ShopGoodsApi } from '../api/shop-goods-api';
+import { ShopOrderApi } from '../api/shop-order-api';
+import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
+import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, type GoodsRowView } from '../shared/goods';
 
-/** Minimal page: the home-delivery merchant's goods under audit replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The home-delivery merchant's audit tab: the shop's goods of type 0 waiting
+ * for audit, their total in the title; a row opens the goods detail. Every
+ * entry starts the list over at page 1.
+ */
 @Component({
   selector: 'general-audditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>待审核商品</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    MultiStateComponent,
+  ],
+  templateUrl: './general-audditing.page.html',
+  styleUrl: './general-audditing.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GeneralAudditingPage {
+  /** The number in the title: the server's `amount`, or the rows loaded so far when it sends none. */
+  num = 0;
+  shopId?: Code;
+  readonly listHelper = new ListHelper<AnswerRecord>((page, load) => this.getShopInfo(page, load));
+  rows: GoodsRowView[] = [];
+  private readonly goodsRows = new GoodsRows(() => '土特产');
+
   constructor(
     public navCtrl: NavController,
     public app: App,
   ) {}
+
+  ionViewWillEnter(): void {
+    this.listHelper.reset();
+    this.rows = [];
+    this.listHelper.loadStart(1);
+  }
+
+  /** The list controller's load: the shop (a failure is not reported; the load ends), then the page. */
+  getShopInfo(page: number, load?: number): void {
+    lookUpShop(
+      ShopOrderApi.apiGetShopByUserId,
+      (id) => {
+        this.shopId = id;
+        if (this.listHelper.isCurrent(load)) this.showListd(page, load);
+      },
+      (res) => this.listHelper.loadEnd(failureText(res), load),
+    );
+  }
+
+  showListd(page: number, load?: number): void {
+    if (this.shopId === undefined) {
+      this.getShopInfo(page, load);
+      return;
+    }
+    ShopGoodsApi.apiMyAppList('', this.shopId, '', '', '', '', 0, '', 0, page, GOODS_PAGE_SIZE, (res: CallResult<unknown>) => {
+      if (!this.listHelper.isCurrent(load)) return;
+      const read = readGoodsPage(res);
+      if ('failure' in read) {
+        const text = failureText(read.failure);
+        DialogUtil.showNetErrorDialog(read.failure.getErrorCode(), text);
+        this.listHelper.loadEnd(text, load);
+        return;
+      }
+      if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
+      const list = this.listHelper.getList();
+      this.num = readCount(read.data['amount']) ?? list.length;
+      this.rows = this.goodsRows.of(list);
+    });
+  }
+
+  goodsDetailGo(id: Code | undefined): void {
+    void this.app.getRootNav().push(GuestGoodsdetailPage, { id });
+  }
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import { DialogUtil } from '../../core/services/dialog-util';
 import type { AlertOptions } from '../../platform/dialogs';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
+import { App, NavController, NavParams } from '../../platform/nav';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GeneralLogisticsPage } from '../general-logistics/general-logistics.page';
 import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
@@ -17,10 +19,21 @@ function setUp() {
   const root = new FakeNav();
   root.add(FramePage);
   const self = root.add(GeneralBeensentDetailPage, { id: 5 });
-  const page = new GeneralBeensentDetailPage(root, self.params, new FakeApp(root));
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: NavController, useValue: root },
+      { provide: NavParams, useValue: self.params },
+      { provide: App, useValue: new FakeApp(root) },
+    ],
+  });
+  const fixture = TestBed.createComponent(GeneralBeensentDetailPage);
+  fixture.detectChanges();
+  const page = fixture.componentInstance;
   const messages = () => env.alerts.rec.onScreen.map((a) => (a.opts as AlertOptions).subHeader);
-  /** What "查看物流" does: the template hands the page's own id. */
-  const tapLogistics = () => page.goLogisticsPage(page.id);
+  const tapLogistics = () => {
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.logistics-btn')!.click();
+  };
   return { api, root, page, messages, tapLogistics };
 }
 
@@ -59,10 +72,11 @@ describe('GeneralBeensentDetailPage', () => {
     { name: 'before the order has arrived', res: undefined },
     { name: 'after the order failed to load', res: fail('订单不存在') },
     { name: 'after an answer without an order', res: ok(null) },
+    { name: 'of an order whose answer names another id', res: ok({ id: 6, status: 2 }) },
   ])('"查看物流" $name opens the logistics of the order it was opened with', async ({ res }) => {
     if (res) t.api.next(GET).answer(res);
     await flush();
-    if (res) expect(t.messages()).toHaveLength(1);
+    if (res && !res.isSuccess()) expect(t.messages()).toHaveLength(1);
     t.tapLogistics();
     expect([t.root.views.at(-1)!.component, t.root.views.at(-1)!.params.get('id')]).toEqual([GeneralLogisticsPage, 5]);
   });

@@ -1,21 +1,86 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { readCount, type AnswerRecord } from '../../core/services/answer';
+import type { Code } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
+import { openPage } from '../../portals';
+import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page';
+import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
+import type { GoodsRowView } from '../shared/goods';
+import { SampleGoodsList } from '../shared/sample-goods-list';
+import { ShopGoodsRowComponent, type GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
+import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
 
-/** Minimal page: the home-delivery merchant's sample goods list replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * A goods list of the home-delivery merchant that no live control opens: the
+ * shop's audited goods of type 0 with both counts, the search, the
+ * highlighted sort and the shelf buttons; a row opens the goods detail.
+ */
 @Component({
   selector: 'general-myGoods',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>我的商品</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ShopGoodsRowComponent,
+    ShopSortBarComponent,
+  ],
+  templateUrl: './general-my-goods.page.html',
+  styleUrl: './general-my-goods.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GeneralMyGoodsPage {
+export class GeneralMyGoodsPage extends SampleGoodsList {
+  /** The counts of the title bar; nothing shows between the brackets until an answer brings them. */
+  soldProNum?: number;
+  myProNum?: number;
+  /** Shown until the first answer, then by each first page. */
+  emptyShown = true;
+  // a sort press reloads with the rows still shown
+  protected readonly sortEmpties = false;
+
   constructor(
     public navCtrl: NavController,
     public app: App,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected override answered(data: AnswerRecord, emptyFirstPage: boolean): void {
+    this.soldProNum = readCount(data['soldProNum']);
+    this.myProNum = readCount(data['myProNum']);
+    if (this.listHelper.getCurrentPage() === 1) this.emptyShown = emptyFirstPage;
+  }
+
+  /** The home-delivery goods tab, on this page's own stack; by selector, as that tab leads here. */
+  mainSun(): void {
+    void openPage(this.navCtrl, 'general-onSale');
+  }
+
+  goAdd(): void {
+    void this.app.getRootNav().push(GeneralAddGoodsPage);
+  }
+
+  goodsDetailGo(id: Code | undefined): void {
+    void this.app.getRootNav().push(GuestGoodsdetailPage, { id });
+  }
+
+  rowAction(row: GoodsRowView, action: GoodsRowAction): void {
+    if (action === 'shelf') this.upOrDown(row.id, row.status);
+    else this.goodsDetailGo(row.id);
+  }
 }

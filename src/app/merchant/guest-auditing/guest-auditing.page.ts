@@ -1,21 +1,88 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { DialogUtil } from '../../core/services/dialog-util';
+import type { Code } from '../../core/services/records';
+import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
+import { TrainMerchantApi } from '../api/train-merchant-api';
+import { GuestAuddetailPage } from '../guest-auddetail/guest-auddetail.page';
+import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, TRAIN_TYPE_LABELS, typeLabel, type GoodsRowView } from '../shared/goods';
 
-/** Minimal page: the train-delivery merchant's goods under audit replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The train-delivery merchant's audit tab: the shop's goods waiting for
+ * audit, with their number in the title; the name of a row opens its audit
+ * detail. Every entry loads page 1 through the list controller, so the new
+ * first page replaces the rows however far the list was scrolled.
+ */
 @Component({
   selector: 'guest-auditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>商品审核</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  templateUrl: './guest-auditing.page.html',
+  styleUrl: './guest-auditing.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GuestAuditingPage {
+  /** The number in the title: the server's total, or the rows loaded so far when it sends none. */
+  num = 0;
+  readonly listHelper = new ListHelper<AnswerRecord>((page, load) => this.loadData(page, load));
+  shopId?: Code;
+  rows: GoodsRowView[] = [];
+  /** Hidden until the first answer. */
+  emptyShown = false;
+  private readonly goodsRows = new GoodsRows((item) => typeLabel(TRAIN_TYPE_LABELS, item['type']));
+
   constructor(
     public navCtrl: NavController,
     public app: App,
   ) {}
+
+  ionViewDidEnter(): void {
+    this.listHelper.loadStart(1);
+  }
+
+  /** The shop (a failure shows its message), then its goods awaiting audit; a failed query is not reported. Every load ends. */
+  loadData(page: number, load?: number): void {
+    lookUpShop(
+      TrainMerchantApi.shopInfo,
+      (id) => {
+        if (!this.listHelper.isCurrent(load)) return;
+        this.shopId = id;
+        TrainMerchantApi.myProductList(id, '', 0, page, GOODS_PAGE_SIZE, (res: CallResult<unknown>) => {
+          if (!this.listHelper.isCurrent(load)) return;
+          const read = readGoodsPage(res);
+          if ('failure' in read) {
+            this.listHelper.loadEnd(failureText(read.failure), load);
+            return;
+          }
+          if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
+          const list = this.listHelper.getList();
+          this.num = readCount(read.data['amount']) ?? list.length;
+          if (this.listHelper.getCurrentPage() === 1) this.emptyShown = read.rows.length === 0;
+          this.rows = this.goodsRows.of(list);
+        });
+      },
+      (res) => {
+        if (!this.listHelper.isCurrent(load)) return;
+        const text = failureText(res);
+        DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
+        this.listHelper.loadEnd(text, load);
+      },
+    );
+  }
+
+  auddetailpageGo(id: Code | undefined): void {
+    void this.app.getRootNav().push(GuestAuddetailPage, { id });
+  }
 }

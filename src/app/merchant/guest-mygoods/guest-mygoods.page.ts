@@ -1,21 +1,54 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
+import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
+import { GuestManagePage } from '../guest-manage/guest-manage.page';
+import type { GoodsRowView } from '../shared/goods';
+import { SampleGoodsList } from '../shared/sample-goods-list';
+import { ShopGoodsRowComponent, type GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
+import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
 
-/** Minimal page: the train-delivery merchant's sample goods list replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * A goods list of the train-delivery merchant that no live control opens:
+ * the shop's audited goods of type 0 with the search, the sort and the shelf
+ * buttons. Its row and "我的商品" taps lead nowhere; it has no pull-to-refresh.
+ */
 @Component({
   selector: 'guest-mygoods',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>我的商品</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ShopGoodsRowComponent,
+    ShopSortBarComponent,
+  ],
+  templateUrl: './guest-mygoods.page.html',
+  styleUrl: './guest-mygoods.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GuestMygoodsPage {
+export class GuestMygoodsPage extends SampleGoodsList {
+  protected readonly sortEmpties = true;
+
   constructor(
     public navCtrl: NavController,
     public app: App,
-  ) {}
+  ) {
+    super();
+  }
+
+  mainSun(): void {
+    void this.navCtrl.push(GuestManagePage);
+  }
+
+  goAdd(): void {
+    void this.app.getRootNav().push(GuestAddGoodsPage);
+  }
+
+  rowAction(row: GoodsRowView, action: GoodsRowAction): void {
+    if (action === 'shelf') this.upOrDown(row.id, row.status);
+  }
 }

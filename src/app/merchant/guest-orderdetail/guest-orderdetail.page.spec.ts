@@ -171,7 +171,7 @@ describe('GuestOrderdetailPage screen', () => {
     expect(text('ion-title')).toBe('订单详情');
     expect(text('.order-no')).toBe('订单号：');
     expect(text('.points-row')).toBe('积分分可抵扣元-元');
-    expect(text('.detail-total')).toBe('共件\u00a0\u00a0合计：￥');
+    expect(el.querySelector('.detail-total')?.textContent).toBe(' 共件\u00a0\u00a0合计：￥');
     expect(text('.detail-info')).toContain('Sondrel支付');
     api.next(GET).answer(
       ok({

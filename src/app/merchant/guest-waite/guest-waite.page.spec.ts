@@ -395,13 +395,16 @@ describe('GuestWaitePage screen', () => {
   ];
 
   it('"待发货" and "已发货" show their fixed word on every card, "已完成" each order\'s own', async () => {
-    const { fixture, texts, tapSegment } = await render();
+    const { fixture, el, texts, tapSegment } = await render();
     expect(texts('ion-segment-button')).toEqual(['待发货', '已发货', '已完成']);
     api.next(LIST).answer(answer(mixed));
     fixture.detectChanges();
     expect(texts('.order-status')).toEqual(['待发货', '待发货']);
     expect(texts('.goods-send')).toEqual(['配送到车', '配送到家']);
-    expect(texts('.order-total')).toEqual([' 共2件\u00a0\u00a0合计：￥6', ' 共件\u00a0\u00a0合计：￥'].map((t) => t.trim()));
+    expect(Array.from(el.querySelectorAll('.order-total')).map((e) => e.textContent)).toEqual([
+      ' 共2件\u00a0\u00a0合计：￥6',
+      ' 共件\u00a0\u00a0合计：￥',
+    ]);
     expect(texts('.order-no')).toEqual(['订单号：NO1', '订单号：NO2']);
     await tapSegment('已发货');
     expect(texts('.order-status')).toEqual(['已发货', '已发货']);

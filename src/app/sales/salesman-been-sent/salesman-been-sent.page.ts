@@ -5,12 +5,13 @@ import { SalesmanBeenSentDePage } from '../salesman-been-sent-de/salesman-been-s
 import { SalesmanWaitePage } from '../salesman-waite/salesman-waite.page';
 import { SampleOrderList } from '../shared/samples/sample-orders';
 import { SampleOrderCardComponent } from '../shared/samples/sample-order-card/sample-order-card.component';
+import { SampleCarriagesComponent } from '../shared/samples/sample-carriages/sample-carriages.component';
 
 /** Sample page: the salesman's shipped tab; its goods line opens the sample shipped-order detail. */
 @Component({
   selector: 'salesman-beenSent',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent, SampleCarriagesComponent],
   templateUrl: './salesman-been-sent.page.html',
   styleUrl: './salesman-been-sent.page.scss',
   encapsulation: ViewEncapsulation.None,

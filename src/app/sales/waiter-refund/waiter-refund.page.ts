@@ -4,12 +4,13 @@ import { App, NavController } from '../../platform/nav';
 import { WaiterHomePage } from '../waiter-home/waiter-home.page';
 import { SampleOrderList } from '../shared/samples/sample-orders';
 import { SampleOrderCardComponent } from '../shared/samples/sample-order-card/sample-order-card.component';
+import { SampleCarriagesComponent } from '../shared/samples/sample-carriages/sample-carriages.component';
 
 /** Sample page: the attendant's refund tab with one fixed order. */
 @Component({
   selector: 'waiter-refund',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent],
+  imports: [IonHeader, IonToolbar, IonContent, SampleOrderCardComponent, SampleCarriagesComponent],
   templateUrl: '../shared/samples/sample-refund-list.html',
   styleUrl: './waiter-refund.page.scss',
   encapsulation: ViewEncapsulation.None,

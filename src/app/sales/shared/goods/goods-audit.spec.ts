@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallResult } from '../../../core/services/call-result';
 import { EventUtil } from '../../../core/services/event-util';
 import { MultiStateComponent } from '../../../core/widgets/multi-state/multi-state.component';
-import { FakeApp, FakeNav } from '../../../platform/fakes';
+import { FakeApp, FakeNav, flush } from '../../../platform/fakes';
 import { SalesmanAuditingPage } from '../../salesman-auditing/salesman-auditing.page';
 import { FakeServer } from '../../../testing/fake-server';
-import { attachWidget, docked, flush, goods, goodsPage, signedIn } from '../../../testing/goods-test-kit';
+import { attachWidget, docked, dockedQuery, firstGoodsQuery, goods, goodsPage, goodsSpecEnv } from '../../../testing/goods-test-kit';
 import type { GoodsAudit } from './goods-audit';
 import { WaiterAuditingPage } from '../../waiter-auditing/waiter-auditing.page';
 
-let env: Awaited<ReturnType<typeof signedIn>>;
+let env: Awaited<ReturnType<typeof goodsSpecEnv>>['env'];
 let server: FakeServer;
 let root: FakeNav;
 let app: FakeApp;
@@ -21,10 +21,7 @@ const PAGES = {
 type PageName = keyof typeof PAGES;
 
 beforeEach(async () => {
-  env = await signedIn();
-  server = new FakeServer();
-  root = new FakeNav();
-  app = new FakeApp(root);
+  ({ env, server, root, app } = await goodsSpecEnv());
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,38 +45,8 @@ describe('audit tabs', () => {
     const page = PAGES[name]();
     page.ionViewWillEnter();
     await flush();
-    expect(server.last('getListByIds').params).toEqual({ staffUserId: 102 });
-    server.last('getListByIds').answer(docked(3, 4));
-    await flush();
-    const sent = server.last('appList');
-    expect(sent.keys).toEqual([
-      'currentPage',
-      'countPerPage',
-      'name',
-      'shopIds',
-      'soldNumber',
-      'plcount',
-      'price',
-      'status',
-      'isAudit',
-      'staffId',
-      'type',
-      'trainId',
-    ]);
-    expect(sent.params).toEqual({
-      currentPage: 1,
-      countPerPage: 20,
-      name: '',
-      shopIds: '3,4',
-      soldNumber: '',
-      plcount: '',
-      price: '',
-      status: '0',
-      isAudit: '0',
-      staffId: 102,
-      type,
-      trainId: '',
-    });
+    const sent = await dockedQuery(server);
+    expect(sent.params).toEqual(firstGoodsQuery({ plcount: '', status: '0', isAudit: '0', type, trainId: '' }));
   });
 
   it('the title count is the size of the page that arrived last, empty before the first answer', async () => {
@@ -134,6 +101,27 @@ describe('audit tabs', () => {
     server.last('appList').answer(goodsPage([goods(2), goods(3)], 1));
     expect(ids(page)).toEqual([2, 3]);
     expect(page.listHelper.isLoadLastPageFinish()).toBe(true);
+  });
+
+  it('quick taps on "通过" of a row send one approval and reload once; after a refusal it sends again', async () => {
+    const { page } = await entered('WaiterAuditingPage', [goods(1), goods(2)]);
+    server.auto.delete('appList');
+    const sent = server.of('appList').length;
+    const [row, other] = page.listHelper.getList();
+    page.toYes(row);
+    page.toYes(row);
+    page.toYes(other);
+    await flush();
+    expect(server.of('updaisAudit').map((c) => c.params['id'])).toEqual([1, 2]);
+    server.of('updaisAudit')[0].answer(CallResult.buildError(500, '商品不存在'));
+    await flush();
+    page.toYes(row);
+    await flush();
+    expect(server.of('updaisAudit')).toHaveLength(3);
+    server.of('updaisAudit')[2].answer(CallResult.buildSuccess(null));
+    page.toYes(row);
+    await flush();
+    expect(server.of('appList')).toHaveLength(sent + 1);
   });
 
   it('a refused approval shows the server message and keeps the rows', async () => {

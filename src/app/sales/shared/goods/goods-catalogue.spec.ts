@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BAD_ANSWER_TEXT, NO_MESSAGE_TEXT } from '../../../core/services/answer';
 import { CallResult } from '../../../core/services/call-result';
 import { MultiStateComponent } from '../../../core/widgets/multi-state/multi-state.component';
-import { FakeApp, FakeKeyboard, FakeNav } from '../../../platform/fakes';
+import { FakeApp, FakeKeyboard, FakeNav, flush } from '../../../platform/fakes';
 import { NavParams } from '../../../platform/nav';
 import { SalesmanManageSearchPage } from '../../salesman-manage-search/salesman-manage-search.page';
 import { SalesmanManagePage } from '../../salesman-manage/salesman-manage.page';
@@ -9,10 +10,10 @@ import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdeta
 import { WaiterManageSearchPage } from '../../waiter-manage-search/waiter-manage-search.page';
 import type { GoodsCatalogue } from './goods-catalogue';
 import { FakeServer } from '../../../testing/fake-server';
-import { attachWidget, docked, flush, goods, goodsPage, signedIn } from '../../../testing/goods-test-kit';
+import { attachWidget, docked, dockedQuery, firstGoodsQuery, goods, goodsPage, goodsSpecEnv } from '../../../testing/goods-test-kit';
 import { WaiterManagePage } from '../../waiter-manage/waiter-manage.page';
 
-type Env = Awaited<ReturnType<typeof signedIn>>;
+type Env = Awaited<ReturnType<typeof goodsSpecEnv>>['env'];
 let env: Env;
 let server: FakeServer;
 let root: FakeNav;
@@ -28,10 +29,7 @@ type PageName = keyof typeof PAGES;
 const ALL = Object.keys(PAGES) as PageName[];
 
 beforeEach(async () => {
-  env = await signedIn();
-  server = new FakeServer();
-  root = new FakeNav();
-  app = new FakeApp(root);
+  ({ env, server, root, app } = await goodsSpecEnv());
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,40 +57,9 @@ describe('goods catalogue queries', () => {
     page.ionViewWillEnter();
     expect(server.calls).toHaveLength(0);
     await flush();
-    expect(server.last('getListByIds').params).toEqual({ staffUserId: 102 });
-    expect(server.of('appList')).toHaveLength(0);
-    server.last('getListByIds').answer(docked(3, 4));
-    await flush();
-    const sent = server.last('appList');
+    const sent = await dockedQuery(server);
     expect(sent.url).toMatch(/\/product!request\.action$/);
-    expect(sent.keys).toEqual([
-      'currentPage',
-      'countPerPage',
-      'name',
-      'shopIds',
-      'soldNumber',
-      'plcount',
-      'price',
-      'status',
-      'isAudit',
-      'staffId',
-      'type',
-      'trainId',
-    ]);
-    expect(sent.params).toEqual({
-      currentPage: 1,
-      countPerPage: 20,
-      name: '',
-      shopIds: '3,4',
-      soldNumber: '',
-      plcount: '1',
-      price: '',
-      status: '1',
-      isAudit: '1',
-      staffId: 102,
-      type,
-      trainId: 1,
-    });
+    expect(sent.params).toEqual(firstGoodsQuery({ plcount: '1', status: '1', isAudit: '1', type, trainId: 1 }));
   });
 
   it('a user docked to no shop sends the empty text; the docked shops are asked for before every page', async () => {
@@ -236,10 +203,12 @@ describe('answers of overtaken queries', () => {
 describe('load failures and bad answers', () => {
   it.each([
     ['a failed docked-shop lookup', CallResult.buildError(500, '服务器内部错误'), undefined, '服务器内部错误'],
-    ['a lookup answer without a list', CallResult.buildSuccess({}), undefined, '本地异常:docked shops answer has no list'],
+    ['a lookup answer without a list', CallResult.buildSuccess({}), undefined, BAD_ANSWER_TEXT],
     ['a failed goods page', docked(3), CallResult.buildError(-1, '亲，您的网络不给力，请稍后重试~'), '亲，您的网络不给力，请稍后重试~'],
-    ['a goods answer without a result', docked(3), CallResult.buildSuccess(null), '本地异常:goods answer has no result'],
-    ['a goods list that is no list', docked(3), CallResult.buildSuccess({ productList: 'x' }), '本地异常:goods answer has no list'],
+    ['a goods answer without a result', docked(3), CallResult.buildSuccess(null), BAD_ANSWER_TEXT],
+    ['a goods answer without productList', docked(3), CallResult.buildSuccess({ countPerPage: 1 }), BAD_ANSWER_TEXT],
+    ['a failure without a message', docked(3), CallResult.buildError(500, ''), NO_MESSAGE_TEXT],
+    ['a goods list that is no list', docked(3), CallResult.buildSuccess({ productList: 'x' }), BAD_ANSWER_TEXT],
   ])('%s shows the error state with the message; retry repeats the lookup', async (_what, lookup, goodsAnswer, message) => {
     server.auto.set('getListByIds', () => lookup);
     if (goodsAnswer) server.auto.set('appList', () => goodsAnswer);
@@ -258,9 +227,9 @@ describe('load failures and bad answers', () => {
     expect(page.listHelper.getList()).toHaveLength(1);
   });
 
-  it('an answer without productList is an empty page; rows that are not records are left out', async () => {
+  it('an empty productList is an empty page; rows that are not records are left out', async () => {
     server.auto.set('getListByIds', () => docked(3));
-    server.auto.set('appList', () => CallResult.buildSuccess({ countPerPage: 1 }));
+    server.auto.set('appList', () => CallResult.buildSuccess({ productList: [], countPerPage: 1 }));
     const page = new SalesmanManagePage(new FakeNav(), app);
     const widget = attachWidget(page.listHelper);
     page.ionViewWillEnter();
@@ -319,6 +288,30 @@ describe('row buttons', () => {
     expect(row).toEqual(goods(4));
     expect(env.alerts.rec.last!.opts).toMatchObject({ header: '提示', subHeader: '商品未上架，不可上架到车次' });
   });
+
+  it.each(ALL)(
+    '%s: taps on a row while its change is in flight send nothing and open nothing; after the answer it works again',
+    async (name) => {
+      const { page } = await entered(name, [goods(4, { isOnSale: 1, recommend: 0, status: 1 }), goods(5, { isOnSale: 1 })]);
+      const [row, other] = page.listHelper.getList();
+      page.toShangXia(row);
+      for (const press of [() => page.toShangXia(row), () => page.toGroom(row)]) {
+        press();
+        page.goodsDetailGo(row.id);
+      }
+      page.toShangXia(other);
+      await flush();
+      expect(server.of('updateTrainProSta').map((c) => c.params['id'])).toEqual([4, 5]);
+      expect(server.of('recommend')).toHaveLength(0);
+      expect(root.names()).toEqual([]);
+      server.of('updateTrainProSta')[0].answer(CallResult.buildError(500, ''));
+      await flush();
+      expect(row.isOnSale).toBe(1);
+      page.toShangXia(row);
+      await flush();
+      expect(server.of('updateTrainProSta')).toHaveLength(3);
+    },
+  );
 
   // recommend, status, refused on the attendant's pages, refused on the salesman's
   it.each([

@@ -1,8 +1,10 @@
-import { LOCAL_ERROR_PREFIX, type CallResult } from '../../../core/services/call-result';
+import { type AnswerPage, failureText, ifSuccess, readCode, readPage, readRows, shaped } from '../../../core/services/answer';
+import type { CallResult } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
 import { DialogUtil } from '../../../core/services/dialog-util';
 import { sameCode, type Code, type Product } from '../../../core/services/records';
 import { StorageUtil } from '../../../core/services/storage-util';
+import { TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
 import type { App } from '../../../platform/nav';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
@@ -16,6 +18,9 @@ const SORT_PICTURES: Record<string, string> = {
   '1': 'assets/img/paixu_s.png',
   '2': 'assets/img/paixu_x.png',
 };
+
+/** A sort key's state after a tap: "1" on the first tap, then "2", "1" again after "2". */
+const nextSortTab = (tab: string): string => (tab !== '1' ? '1' : '2');
 
 export interface RowButton {
   text: string;
@@ -32,31 +37,58 @@ export function typeLabelOf(type: unknown, known: readonly number[]): string {
 }
 
 /**
- * The ids of the docked shops joined by ",", in the answer's order, or a
- * local-fault message when the answer holds no list.
+ * The ids of the docked shops joined by ",", in the answer's order; nothing
+ * when the answer holds no list.
  */
-export function joinShopIds(data: unknown): { shopIds: string } | { fault: string } {
-  const list = (data as { list?: unknown } | null)?.list;
-  if (!Array.isArray(list)) return { fault: LOCAL_ERROR_PREFIX + 'docked shops answer has no list' };
-  const ids = list
-    .map((entry) => (entry && typeof entry === 'object' ? (entry as { shopId?: unknown }).shopId : undefined))
-    .filter((id) => id !== undefined && id !== null && String(id) !== '');
-  return { shopIds: ids.join(',') };
+export function joinShopIds(data: unknown): string | undefined {
+  const rows = readRows(data, 'list');
+  if (!rows) return undefined;
+  return rows
+    .map((entry) => readCode(entry['shopId']))
+    .filter((id) => id !== undefined)
+    .join(',');
+}
+
+/** A goods list whose rows come from the shops docked to its staff user. */
+export interface DockedGoodsList {
+  /** Settles once the stored user has been read. */
+  readonly stored: Promise<void>;
+  readonly staffId?: Code;
+  readonly listHelper: ListHelper;
+  shopIds?: string;
 }
 
 /**
- * The rows and page count of a goods answer. A missing `productList` is an
- * empty page; an answer that is no object, or a list that is no list, is a
- * fault. Rows that are not records are left out so that one bad row cannot
- * break the screen.
+ * Once the stored user has been read, asks for the shops docked to the staff
+ * user, keeps their ids in `shopIds` and goes on with `then`; a failure or a
+ * spoiled answer fails the list's load. Nothing happens for a load that a
+ * later one overtook.
  */
-export function readGoodsPage(data: unknown): { rows: Product[]; pages: unknown } | { fault: string } {
-  if (!data || typeof data !== 'object') return { fault: LOCAL_ERROR_PREFIX + 'goods answer has no result' };
-  const answer = data as { productList?: unknown; countPerPage?: unknown };
-  const list = answer.productList ?? [];
-  if (!Array.isArray(list)) return { fault: LOCAL_ERROR_PREFIX + 'goods answer has no list' };
-  const rows = list.filter((row): row is Product => !!row && typeof row === 'object');
-  return { rows, pages: answer.countPerPage };
+export function loadDockedShops(page: DockedGoodsList, load: number, then: (shopIds: string) => void): void {
+  const list = page.listHelper;
+  void page.stored.then(() => {
+    if (!list.isCurrent(load)) return;
+    CommonApi.getListByIds(page.staffId, (res) => {
+      if (!list.isCurrent(load)) return;
+      const shops = shaped(res, joinShopIds);
+      if (!shops.isSuccess()) {
+        list.loadFail(failureText(shops), load);
+        return;
+      }
+      page.shopIds = shops.getData();
+      then(page.shopIds);
+    });
+  });
+}
+
+/**
+ * The rows and page count of a goods answer. An answer that is no record,
+ * or whose `productList` is absent or no list, holds no page: a spoiled
+ * answer, reported as the list's failure, never as an empty page. Rows that
+ * are not records are left out so that one bad row cannot break the screen.
+ */
+export function readGoodsPage(data: unknown): AnswerPage<Product> | undefined {
+  return readPage<Product>(data, 'productList');
 }
 
 /** The attendant may not recommend an item the merchant has not put on sale (`status` 0 or 2). */
@@ -81,7 +113,7 @@ export function flipped(value: unknown): unknown {
  * goods tabs and their search pages. Subclasses fix the type handling, the
  * refusal rule of the recommendation and what the search bar does.
  */
-export abstract class GoodsCatalogue {
+export abstract class GoodsCatalogue implements DockedGoodsList {
   type: Code = '1';
   index = 1;
   plcount = '1';
@@ -96,15 +128,17 @@ export abstract class GoodsCatalogue {
   searchContent = '';
   isxia = 0;
   shopIds?: string;
-  listHelper: ListHelper;
+  listHelper: ListHelper<Product>;
+  /** One shelf or recommendation change per row at a time: a double tap sends one request. */
+  protected readonly taps = new TapGuard();
 
   /** Settles once the stored user and trip have been read; no load starts before. */
-  protected readonly stored: Promise<void>;
+  readonly stored: Promise<void>;
   /** The goods types the rows label. */
   protected abstract readonly knownTypes: readonly number[];
 
   protected constructor(public app: App) {
-    this.listHelper = new ListHelper((page: number, load: number) => this.shopIdData(page, load));
+    this.listHelper = new ListHelper<Product>((page: number, load: number) => this.shopIdData(page, load));
     this.stored = Promise.all([StorageUtil.getUserInfo(), StorageUtil.getTrainId()]).then(
       ([user, trainId]) => {
         if (user && user.id !== undefined && user.id !== null) this.staffId = user.id;
@@ -142,54 +176,49 @@ export abstract class GoodsCatalogue {
     this.reload();
   }
 
+  /**
+   * Sort key 2 orders by sales, first "1" then "0" on the next tap; 3 by
+   * price, first "0" then "1"; any other key restores the default order.
+   */
   private setSort(key: number): void {
-    this.index = key;
-    if (key === 2) {
-      const first = this.soldNumberTab !== '1';
-      this.soldNumberTab = first ? '1' : '2';
-      this.soldNumber = first ? '1' : '0';
-      this.priceTab = '';
-      this.plcount = '';
-      this.price = '';
-    } else if (key === 3) {
-      const first = this.priceTab !== '1';
-      this.priceTab = first ? '1' : '2';
-      this.price = first ? '0' : '1';
-      this.soldNumberTab = '';
-      this.plcount = '';
-      this.soldNumber = '';
-    } else {
-      this.index = 1;
-      this.plcount = '1';
-      this.soldNumber = '';
-      this.price = '';
-      this.soldNumberTab = '';
-      this.priceTab = '';
-    }
+    const bySales = key === 2;
+    const byPrice = key === 3;
+    this.index = bySales || byPrice ? key : 1;
+    this.soldNumberTab = bySales ? nextSortTab(this.soldNumberTab) : '';
+    this.priceTab = byPrice ? nextSortTab(this.priceTab) : '';
+    this.soldNumber = bySales ? (this.soldNumberTab === '1' ? '1' : '0') : '';
+    this.price = byPrice ? (this.priceTab === '1' ? '0' : '1') : '';
+    this.plcount = bySales || byPrice ? '' : '1';
   }
 
   sortPicture(tab: string): string {
     return SORT_PICTURES[tab] ?? SORT_PICTURES[''];
   }
 
+  /** The row's tap that follows a button tap opens nothing, also when the button ignores the tap. */
   toGroom(item: Product): void {
     this.isxia = 1;
+    if (this.taps.busy(item.id)) return;
     if (this.refusesRecommend(item)) {
       DialogUtil.showMessageDialog('未上架商品不可推荐');
       return;
     }
-    CommonApi.recommend(item.id, this.trainId, (res) => {
-      if (res.isSuccess()) item.recommend = flipped(item.recommend) as Code;
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-    });
+    this.taps.run(item.id, (done) =>
+      CommonApi.recommend(item.id, this.trainId, (res) => {
+        done();
+        ifSuccess(res, () => (item.recommend = flipped(item.recommend) as Code));
+      }),
+    );
   }
 
   toShangXia(item: Product): void {
     this.isxia = 1;
-    CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
-      if (res.isSuccess()) item.isOnSale = flipped(item.isOnSale) as Code;
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-    });
+    this.taps.run(item.id, (done) =>
+      CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
+        done();
+        ifSuccess(res, () => (item.isOnSale = flipped(item.isOnSale) as Code));
+      }),
+    );
   }
 
   goodsDetailGo(id: Code): void {
@@ -206,23 +235,7 @@ export abstract class GoodsCatalogue {
    * search or entry overtook are dropped, so the list shows the latest query.
    */
   shopIdData(page: number, load = this.listHelper.ticket()): void {
-    void this.stored.then(() => {
-      if (!this.listHelper.isCurrent(load)) return;
-      CommonApi.getListByIds(this.staffId, (res) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        if (!res.isSuccess()) {
-          this.listHelper.loadFail(res.getErrorMsg(), load);
-          return;
-        }
-        const shops = joinShopIds(res.getData());
-        if ('fault' in shops) {
-          this.listHelper.loadFail(shops.fault, load);
-          return;
-        }
-        this.shopIds = shops.shopIds;
-        this.loadData(page, shops.shopIds, load);
-      });
-    });
+    loadDockedShops(this, load, (shopIds) => this.loadData(page, shopIds, load));
   }
 
   loadData(page: number, shopIds: string, load = this.listHelper.ticket()): void {
@@ -239,14 +252,10 @@ export abstract class GoodsCatalogue {
       this.trainId,
       page,
       PAGE_SIZE,
-      (res: CallResult) => {
-        if (!res.isSuccess()) {
-          this.listHelper.loadFail(res.getErrorMsg(), load);
-          return;
-        }
-        const answer = readGoodsPage(res.getData());
-        if ('fault' in answer) this.listHelper.loadFail(answer.fault, load);
-        else this.listHelper.loadSuccess(answer.rows, answer.pages, load);
+      (res: CallResult<unknown>) => {
+        const answer = shaped(res, readGoodsPage);
+        if (answer.isSuccess()) this.listHelper.loadSuccess(answer.getData().rows, answer.getData().pages, load);
+        else this.listHelper.loadFail(failureText(answer), load);
       },
     );
   }

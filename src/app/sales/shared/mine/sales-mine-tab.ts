@@ -1,7 +1,8 @@
 import { Directive } from '@angular/core';
 import { MineTab, type MineTabRole } from '../../../core/mine-tab/mine-tab';
 import { CommonApi } from '../../../core/services/common-api';
-import type { Code, TrainTrip } from '../../../core/services/records';
+import { readRecord } from '../../../core/services/answer';
+import type { Code } from '../../../core/services/records';
 import { StorageUtil } from '../../../core/services/storage-util';
 import { tripLine } from '../../../core/services/trip-line';
 import type { App, NavController, ViewController } from '../../../platform/nav';
@@ -46,8 +47,9 @@ export abstract class SalesMineTab extends MineTab {
 
   loadTrain(id: Code): void {
     CommonApi.getTrain(id, (res) => {
-      const trip = res.isSuccess() ? res.getData() : null;
-      if (trip && typeof trip === 'object') this.trandata = tripLine(trip as TrainTrip);
+      // a background look-up: a failure or an answer without a trip changes nothing
+      const trip = res.isSuccess() ? readRecord(res.getData()) : undefined;
+      if (trip) this.trandata = tripLine(trip);
     });
   }
 

@@ -1,5 +1,6 @@
 import { Component, Input, ViewEncapsulation } from '@angular/core';
 import type { GoodsCatalogue } from '../goods-catalogue';
+import { GoodsRowComponent } from '../goods-row/goods-row.component';
 
 /**
  * The goods rows of a goods catalogue page, with their recommendation and
@@ -8,6 +9,7 @@ import type { GoodsCatalogue } from '../goods-catalogue';
 @Component({
   selector: 'goods-list',
   standalone: true,
+  imports: [GoodsRowComponent],
   templateUrl: './goods-list.component.html',
   styleUrl: './goods-list.component.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,0 +1,31 @@
+import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { SORT_ICONS } from '../goods';
+
+/** Which sort item was pressed: "默认", "销量" or "价格". */
+export type SortPick = 'default' | 'sales' | 'price';
+
+/**
+ * The sort bar of the merchant goods lists: "默认", "销量" and "价格", the
+ * last two with the picture of their counter. A page that highlights the
+ * active item passes `highlight` and its three flags.
+ */
+@Component({
+  selector: 'shop-sort-bar',
+  standalone: true,
+  templateUrl: './shop-sort-bar.component.html',
+  styleUrl: './shop-sort-bar.component.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class ShopSortBarComponent {
+  readonly icons = SORT_ICONS;
+  /** The "销量" counter, 1 to 3. */
+  @Input({ required: true }) changOnes = 1;
+  /** The "价格" counter, 1 to 3. */
+  @Input({ required: true }) changTwos = 1;
+  /** Whether the item whose flag is on shows in the accent colour. */
+  @Input() highlight = false;
+  @Input() colorOne = true;
+  @Input() colorTwo = false;
+  @Input() colorThr = false;
+  @Output() readonly pick = new EventEmitter<SortPick>();
+}
