@@ -169,7 +169,7 @@ for (const [who, role] of ROLES) {
         ['.mine-help', 'helping', '帮助'],
         ['.mine-about', 'aboutUs', '关于我们'],
       ];
-      if (role.sos) pages.unshift(['.mine-sos', 'guide-helpmessage', '']);
+      if (role.sos) pages.unshift(['.mine-sos', 'guide-helpmessage', '待处理']);
       for (const [row, selector, header] of pages) {
         refreshes = await lookUps();
         await mine.locator(row).click();
