@@ -1,7 +1,8 @@
-import { Directive } from '@angular/core';
+import { Directive, OnDestroy, Type } from '@angular/core';
 import { AboutUsPage } from '../info/about-us/about-us.page';
 import { HelpingPage } from '../info/helping/helping.page';
-import { badAnswer, ifSuccess, readItem, showFailure } from '../services/answer';
+import { WaiterMessagePage } from '../message/waiter-message/waiter-message.page';
+import { badAnswer, ifSuccess, isRecord, readItem, readText, showFailure } from '../services/answer';
 import type { ApiCallback, CallResult } from '../services/call-result';
 import { CommonApi, StaffUserApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
@@ -19,6 +20,13 @@ import type { App, NavController, PageLifecycle } from '../../platform/nav';
  * - `positive`: a count above 0.
  */
 export type BadgeRule = 'present' | 'notZero' | 'positive';
+
+/** The page the row "消息" opens, and whether it goes on the root stack or on the tab's own. */
+export interface MineTabMessages {
+  readonly page: Type<unknown>;
+  readonly params?: Record<string, unknown>;
+  readonly stack: 'root' | 'tab';
+}
 
 /** What sets one portal's "mine" tab apart from the others'. */
 export interface MineTabRole {
@@ -41,11 +49,31 @@ export interface MineTabRole {
    * What a looked-up record does:
    * - `session`: it keeps the token held so far, becomes `userInfo`, is stored,
    *   and once stored is published on `user:infoChange`; a failure changes
-   *   nothing and shows nothing;
+   *   nothing and shows nothing. The screen shows `userInfo`.
    * - `shown`: it is handed to the page only (nothing is stored or published),
-   *   and a failure shows the error dialog.
+   *   and a failure shows the error dialog. The screen shows the last such
+   *   answer, and nothing before the first.
    */
   readonly refreshed: 'session' | 'shown';
+  /**
+   * When the stored user is read: `once`, when the tab is made (the default),
+   * or `eachRefresh`, again before every look-up, which then waits for it.
+   * No stored user, or one without an id, means no look-up.
+   */
+  readonly storedUser?: 'once' | 'eachRefresh';
+  /**
+   * Which entry of the tab runs the refresh: `willEnter`, before the tab
+   * shows (the default), or `didEnter`, once it is shown.
+   */
+  readonly refreshOn?: 'willEnter' | 'didEnter';
+  /** The avatar picture shown at first. */
+  readonly avatar?: string;
+  /** Whether a looked-up record's `imageUrl`, when it is not empty, replaces the avatar shown. */
+  readonly avatarFromRecord?: boolean;
+  /** What "消息" opens: by default the core message list on the root stack. */
+  readonly messages?: MineTabMessages;
+  /** The page of the trip's SOS requests; a tab that has one shows the row "紧急求助信息". */
+  readonly sosPage?: Type<unknown>;
 }
 
 /** Whether a badge with that count shows under the rule. */
@@ -63,19 +91,26 @@ export function showsBadge(rule: BadgeRule | undefined, count: unknown): boolean
   }
 }
 
+const CORE_MESSAGES: MineTabMessages = { page: WaiterMessagePage, stack: 'root' };
+
 /**
- * The "mine" tab of every portal: who is logged in, the way to the help and
- * about pages, and the log-out, which is the same in all eight. A portal's tab
- * gives its role, says when it refreshes the user record (`refresh`, also run
- * on `status:MessageStatus` when the role follows it) and adds its own rows.
+ * The "mine" tab of every portal: who is logged in, the unread count, the way
+ * to the messages, help and about pages, and the log-out, which is the same
+ * in all of them. A portal's tab gives its role (`MineTabRole`), which says
+ * where the shown user comes from, when it is refreshed (on entry, and on
+ * `status:MessageStatus` when the role follows it) and where its rows lead.
  */
 @Directive()
-export abstract class MineTab implements PageLifecycle {
-  /** The user record the tab shows. */
+export abstract class MineTab implements PageLifecycle, OnDestroy {
+  /** The user record the tab holds: the stored one, then, for a session role, each refreshed one. */
   userInfo?: StaffUser;
+  /** The last looked-up record of a `shown` role. */
+  lastAnswer?: StaffUser;
   readonly roleLabel: string;
+  /** The avatar picture shown. */
+  avatar: string;
   readonly handlerMessageStatusChange = (): void => this.refresh();
-  /** One log-out at a time: a second "确定" while it is in flight sends nothing. */
+  /** One log-out at a time: while it is in flight the row neither asks again nor sends again. */
   private readonly taps = new TapGuard();
 
   protected constructor(
@@ -84,14 +119,65 @@ export abstract class MineTab implements PageLifecycle {
     public app: App,
   ) {
     this.roleLabel = role.roleLabel;
+    this.avatar = role.avatar ?? '';
     if (role.followsMessages) EventUtil.registerMessageStatusChange(this.handlerMessageStatusChange);
+    if ((role.storedUser ?? 'once') === 'once') {
+      void StorageUtil.getUserInfo().then((user) => {
+        if (isRecord(user)) this.userInfo = user as unknown as StaffUser;
+      });
+    }
   }
 
-  /** The tab's refresh of the user record, as its portal runs it. */
-  protected abstract refresh(): void;
+  ionViewWillEnter(): void {
+    if ((this.role.refreshOn ?? 'willEnter') === 'willEnter') this.refresh();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.role.refreshOn === 'didEnter') this.refresh();
+  }
 
   ionViewWillUnload(): void {
+    this.stopFollowing();
+  }
+
+  /** Also when the tab goes with its frame without its stack telling it. */
+  ngOnDestroy(): void {
+    this.stopFollowing();
+  }
+
+  private stopFollowing(): void {
     if (this.role.followsMessages) EventUtil.unregisterMessageStatusChange(this.handlerMessageStatusChange);
+  }
+
+  /** The tab's refresh of the user record: the look-up of the stored user's id, read as the role says. */
+  protected refresh(): void {
+    if (this.role.storedUser !== 'eachRefresh') {
+      this.refreshUser(this.userInfo?.id);
+      return;
+    }
+    void StorageUtil.getUserInfo().then((user) => {
+      if (!isRecord(user)) return;
+      this.userInfo = user as unknown as StaffUser;
+      this.refreshUser(user['id']);
+    });
+  }
+
+  /** The record the screen shows (see `MineTabRole.refreshed`). */
+  get shownUser(): StaffUser | undefined {
+    return this.role.refreshed === 'session' ? this.userInfo : this.lastAnswer;
+  }
+
+  get nameText(): string {
+    return readText(this.shownUser?.name);
+  }
+
+  get phoneText(): string {
+    return readText(this.shownUser?.accountNo);
+  }
+
+  /** The count in the badge: empty when the record has none. */
+  get badgeText(): string {
+    return readText(this.unreadCount());
   }
 
   /** Whether the unread badge shows. */
@@ -99,9 +185,14 @@ export abstract class MineTab implements PageLifecycle {
     return showsBadge(this.role.badge, this.unreadCount());
   }
 
-  /** The unread count the badge shows; a tab that copies it out of the record says where it keeps it. */
+  /** Whether the tab has the row "紧急求助信息". */
+  get hasSosEntry(): boolean {
+    return this.role.sosPage !== undefined;
+  }
+
+  /** The unread count of the record shown. */
   protected unreadCount(): unknown {
-    return this.userInfo?.messageNum;
+    return this.shownUser?.messageNum;
   }
 
   /**
@@ -114,15 +205,23 @@ export abstract class MineTab implements PageLifecycle {
     const answered: ApiCallback = (res: CallResult<unknown>) => {
       // a record without its id is no user: never stored, never shown as one
       const record = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
+      if (record) this.takeAvatar(record);
       if (this.role.refreshed === 'session') {
         if (record) this.keepSession(record, onUser);
         return;
       }
-      if (record) onUser?.(record);
-      else showFailure(res.isSuccess() ? badAnswer() : res);
+      if (record) {
+        this.lastAnswer = record;
+        onUser?.(record);
+      } else showFailure(res.isSuccess() ? badAnswer() : res);
     };
     if (this.role.lookup === 'staff') StaffUserApi.apigetUser(id, answered);
     else CommonApi.getUser(id, answered);
+  }
+
+  private takeAvatar(record: StaffUser): void {
+    const picture = readText(record.imageUrl);
+    if (this.role.avatarFromRecord && picture !== '') this.avatar = picture;
   }
 
   private keepSession(answer: StaffUser, onUser?: (user: StaffUser) => void): void {
@@ -131,6 +230,18 @@ export abstract class MineTab implements PageLifecycle {
     this.userInfo = refreshed;
     onUser?.(refreshed);
     void StorageUtil.setUserInfo(refreshed).then(() => EventUtil.sendUserInfoChange(refreshed));
+  }
+
+  /** Opens the role's message list. */
+  messageGo(): void {
+    const { page, params, stack } = this.role.messages ?? CORE_MESSAGES;
+    const nav = stack === 'tab' ? this.navCtrl : this.app.getRootNav();
+    void nav.push(page, params);
+  }
+
+  /** Opens the trip's SOS requests on the root stack, for a role that has them. */
+  goHelpPage(): void {
+    if (this.role.sosPage) void this.app.getRootNav().push(this.role.sosPage);
   }
 
   goHelpingPage(): void {
@@ -146,10 +257,12 @@ export abstract class MineTab implements PageLifecycle {
    * cleared, the stored user and trip removed (not waited for), the tab's own
    * stack back at its first page, and only then `user:loginout` with the
    * role's user type. A refused log-out shows the server's message and changes
-   * nothing.
+   * nothing. While a log-out is under way the row ignores taps, so a second
+   * one neither asks again nor reaches the server.
    */
   logout(): void {
-    DialogUtil.showConfirmDialog('确定退出登录？', null, () =>
+    if (this.taps.busy('logout')) return;
+    DialogUtil.showConfirmDialog('确定退出登录？', null, () => {
       this.taps.run('logout', (done) =>
         CommonApi.logout((res) => {
           done();
@@ -161,7 +274,7 @@ export abstract class MineTab implements PageLifecycle {
             void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.role.logoutCode));
           });
         }),
-      ),
-    );
+      );
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { Directive } from '@angular/core';
 import { MineTab, type MineTabRole } from '../../../core/mine-tab/mine-tab';
-import { WaiterMessagePage } from '../../../core/message/waiter-message/waiter-message.page';
 import { CommonApi } from '../../../core/services/common-api';
 import { readRecord } from '../../../core/services/answer';
 import type { Code } from '../../../core/services/records';
@@ -10,7 +9,16 @@ import type { App, NavController, ViewController } from '../../../platform/nav';
 
 /** The attendant's and the salesman's tabs differ in their label and the user type of their log-out only. */
 export function salesMineRole(roleLabel: string, logoutCode: number): MineTabRole {
-  return { roleLabel, logoutCode, followsMessages: true, badge: 'present', lookup: 'common', refreshed: 'session' };
+  return {
+    roleLabel,
+    logoutCode,
+    followsMessages: true,
+    badge: 'present',
+    lookup: 'common',
+    refreshed: 'session',
+    storedUser: 'once',
+    refreshOn: 'willEnter',
+  };
 }
 
 /**
@@ -35,17 +43,6 @@ export abstract class SalesMineTab extends MineTab {
       this.trainId = id;
       if (id !== null && id !== undefined && id !== '') this.loadTrain(id);
     });
-    void StorageUtil.getUserInfo().then((user) => {
-      if (user && typeof user === 'object') this.userInfo = user;
-    });
-  }
-
-  ionViewWillEnter(): void {
-    if (this.userInfo) this.loadData();
-  }
-
-  protected refresh(): void {
-    this.loadData();
   }
 
   loadTrain(id: Code): void {
@@ -57,11 +54,7 @@ export abstract class SalesMineTab extends MineTab {
   }
 
   loadData(): void {
-    this.refreshUser(this.userInfo?.id);
-  }
-
-  messageGo(): void {
-    void this.app.getRootNav().push(WaiterMessagePage);
+    this.refresh();
   }
 
   toHelp(): void {
