@@ -398,6 +398,9 @@ test.describe('the order list mends', () => {
     await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(cards(list)).toHaveCount(12);
     await alertBox(page).getByRole('button', { name: '确定' }).click();
+    // a drag that starts while the alert is still leaving, or the refresher still closing, starts no pull
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
     await pull(page, list);
     await expect.poll(async () => (await listCalls()).length).toBe(4);
     await expect(alertBox(page)).toHaveCount(0);
