@@ -114,11 +114,14 @@ test.describe('team message composer', () => {
     await send.click();
     await expect(alertBox(app)).toContainText('内容不能为空');
     await alertBox(app).getByRole('button', { name: '确定' }).click();
+    // the dismissed dialog leaves before the next one is read: two on the page make the reading ambiguous
+    await expect(alertBox(app)).toHaveCount(0);
     await composer.locator('textarea').fill('注意安全');
     await composer.locator('.send-role[data-role="doctor"]').click();
     await send.click();
     await expect(alertBox(app)).toContainText('请选择发送人');
     await alertBox(app).getByRole('button', { name: '确定' }).click();
+    await expect(alertBox(app)).toHaveCount(0);
     expect(await received('addUserMessage')).toEqual([]);
 
     await composer.locator('.send-role[data-role="waiter"]').click();

@@ -220,10 +220,20 @@ test.describe('quick repeated taps on orders', () => {
     await target.locator('picker-field').click();
     const picker = page.locator('ion-picker-legacy');
     await expect(picker).toBeVisible();
-    await picker.locator('button.picker-opt', { hasText: '乘客要求取消' }).click();
-    await page.waitForTimeout(300);
+    const option = picker.locator('button.picker-opt', { hasText: '乘客要求取消' });
+    await option.click();
+    // "确定" takes the column's selected option, which the tap marks once the column has settled
+    await expect(option).toHaveClass(/\bpicker-opt-selected\b/);
     await server.fault({ method: 'updateOrderState', delayMs: SLOW_ANSWER_MS });
+    // The picker's leave is held while the finger taps: on a loaded machine the taps come farther
+    // apart than a finger's, and the later ones would land after the picker has gone, as taps
+    // meant for the page. Held, every tap comes while the picker is on its way out.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
     await tapQuickly(page, picker.getByRole('button', { name: '确定' }));
+    await expect(picker).toHaveCount(1);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
     await expect(picker).toHaveCount(0);
     await expect(target).toHaveCount(0);
     const [call] = await sentOnce('updateOrderState');

@@ -97,6 +97,8 @@ describe('MineTab', () => {
     ['a refusal', fail('登录已失效', 302)],
     ['a list', ok([{ id: 9 }])],
     ['nothing', ok(null)],
+    ['an empty record', ok({})],
+    ['a record without its id', ok({ type: 7, name: '无名' })],
   ])('a session refresh answered with %s changes and shows nothing', async (_case, answer) => {
     const tab = new TestTab(ROLE);
     tab.userInfo = { id: 9, type: 7, token: 'held' };

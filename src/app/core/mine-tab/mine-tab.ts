@@ -2,7 +2,7 @@ import { Directive, OnDestroy, Type } from '@angular/core';
 import { AboutUsPage } from '../info/about-us/about-us.page';
 import { HelpingPage } from '../info/helping/helping.page';
 import { WaiterMessagePage } from '../message/waiter-message/waiter-message.page';
-import { badAnswer, ifSuccess, isRecord, readRecord, readText, showFailure } from '../services/answer';
+import { badAnswer, ifSuccess, isRecord, readItem, readText, showFailure } from '../services/answer';
 import type { ApiCallback, CallResult } from '../services/call-result';
 import { CommonApi, StaffUserApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
@@ -110,7 +110,7 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
   /** The avatar picture shown. */
   avatar: string;
   readonly handlerMessageStatusChange = (): void => this.refresh();
-  /** One log-out at a time: while one is in flight the row neither asks again nor sends a second. */
+  /** One log-out at a time: while it is in flight the row neither asks again nor sends again. */
   private readonly taps = new TapGuard();
 
   protected constructor(
@@ -203,7 +203,8 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
   protected refreshUser(id: unknown, onUser?: (user: StaffUser) => void): void {
     if (id === undefined || id === null || id === '') return;
     const answered: ApiCallback = (res: CallResult<unknown>) => {
-      const record = res.isSuccess() ? (readRecord(res.getData()) as StaffUser | undefined) : undefined;
+      // a record without its id is no user: never stored, never shown as one
+      const record = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
       if (record) this.takeAvatar(record);
       if (this.role.refreshed === 'session') {
         if (record) this.keepSession(record, onUser);
@@ -261,7 +262,7 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
    */
   logout(): void {
     if (this.taps.busy('logout')) return;
-    DialogUtil.showConfirmDialog('确定退出登录？', null, () =>
+    DialogUtil.showConfirmDialog('确定退出登录？', null, () => {
       this.taps.run('logout', (done) =>
         CommonApi.logout((res) => {
           done();
@@ -273,7 +274,7 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
             void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.role.logoutCode));
           });
         }),
-      ),
-    );
+      );
+    });
   }
 }
