@@ -57,8 +57,9 @@ test.describe('message list', () => {
     expect(firstCall.params).toEqual({ currentPage: 1, countPerPage: 20, type: 1 });
     expect(firstCall.paramKeys).toEqual(['currentPage', 'countPerPage', 'type']);
 
+    // right after page 2 is appended the scroll, still at the bottom, may fetch page 3 by itself
     await scrollToBottom(page, 'waiter-message');
-    await expect(rows(page)).toHaveCount(40);
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(40);
     await scrollToBottom(page, 'waiter-message');
     await expect(rows(page)).toHaveCount(45);
     await expect(rows(page).last().locator('.message-title')).toHaveText('补充消息10');

@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { e2eOpen, openWithHook } from './core-support';
 import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
 import { alertBox, enterPortal, expect, server, snap, test, USERS } from './support';
 
@@ -32,12 +31,13 @@ async function groupOf(tripId: number): Promise<Ride[]> {
   return rides.filter((r) => r.tripId === tripId && r.guideId === GUIDE_ID).sort(bySeat);
 }
 
-/** The tour guide on a trip, on the group page. */
+/** The tour guide on a trip, on the group page: his frame's first tab. */
 async function openGroup(page: Page, train: string): Promise<Locator> {
-  await openWithHook(page);
   await enterPortal(page, USERS.guide, new RegExp(train));
-  await e2eOpen(page, 'guide-mygroup');
-  return page.locator('guide-mygroup');
+  await expect(page.locator('guide-main')).toBeVisible();
+  const group = page.locator('guide-mygroup');
+  await expect(group).toBeVisible();
+  return group;
 }
 
 /** Answers the browser's scan prompt with a text, or cancels it (null). */
@@ -89,7 +89,7 @@ test.describe('tour guide group', () => {
 
     await scrollUntilRows(app, 'guide-mygroup', group.locator('.group-row'), 27);
     await expect(group.locator('ion-title')).toHaveText('我的团(27)');
-    const pages = await received('appPageList');
+    const pages = await received('appPageList', 'userRide');
     expect(pages.map((p) => p.params)).toEqual(
       [1, 2, 3].map((currentPage) => ({ currentPage, countPerPage: '12', carriage: '', trainId: 1, guide: GUIDE_ID })),
     );
@@ -162,7 +162,7 @@ test.describe('tour guide group', () => {
         const ride = await serverGet<Ride>('ext.crew.rides.57');
         expect(ride.guideId).toBe(GUIDE_ID);
         await expect(group.locator('ion-title')).toHaveText('我的团(28)');
-        const pages = await received('appPageList');
+        const pages = await received('appPageList', 'userRide');
         expect(pages.map((p) => p.params['currentPage'])).toEqual([1]);
       } else if (sent === '9999') {
         await expect(app.locator('ion-toast')).toContainText('乘车码无效');
@@ -253,7 +253,7 @@ test.describe('tour guide group', () => {
     await expect(dialogWith(app, '消息清除成功')).toBeVisible();
     await dialogWith(app, '消息清除成功').getByRole('button', { name: '确定' }).click();
     // page 1 again, its rows closed as the header says; opened, the row has no records left
-    await expect.poll(async () => (await received('appPageList')).length).toBe(2);
+    await expect.poll(async () => (await received('appPageList', 'userRide')).length).toBe(2);
     await expect(row.locator('.group-detail')).toHaveCount(0);
     await row.locator('.group-name').click();
     await expect(row.locator('.group-detail')).toBeVisible();

@@ -1,5 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
 import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
-import { conductorOn, received, serverGet } from './crew-support';
+import { conductorOn, pagesShown, received, serverGet } from './crew-support';
 import { alertBox, enterPortal, expect, server, snap, test, USERS } from './support';
 
 interface Message {
@@ -10,6 +11,13 @@ interface Message {
   content: string;
   status: number;
 }
+/** The conductor's message list: his mine tab does not open it yet, so the test door does. */
+async function conductorMessages(app: Page): Promise<Locator> {
+  await openWithHook(app);
+  await conductorOn(app, 'G1234');
+  await e2eOpen(app, 'guard-message');
+  return app.locator('guard-message');
+}
 const messagesOf = async (userId: number, type?: number) =>
   Object.values(await serverGet<Record<string, Message>>('messages')).filter(
     (m) => m.userId === userId && (type === undefined || m.type === type),
@@ -17,9 +25,7 @@ const messagesOf = async (userId: number, type?: number) =>
 
 test.describe('crew message list', () => {
   test('the conductor reads personal and system messages, opens one, clears the personal ones', async ({ app }) => {
-    await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-message');
-    const page = app.locator('guard-message');
+    const page = await conductorMessages(app);
     await expect(page.locator('.message-tab.selected')).toHaveText('个人消息');
     await expect(page.locator('.message-row')).toHaveCount(12);
     await expect(page.locator('.message-label').first()).toHaveText('列车长消息');
@@ -27,12 +33,9 @@ test.describe('crew message list', () => {
     await expect(page.locator('.message-compose')).toHaveText('发送消息给我的团队');
     await snap(app, 'crew-messages-personal');
     await scrollToBottom(app, 'guard-message');
-    await expect(page.locator('.message-row')).toHaveCount(24);
-    const pages = await received('appPageList');
-    expect(pages.map((p) => p.params)).toEqual([
-      { currentPage: 1, countPerPage: '12', type: 1 },
-      { currentPage: 2, countPerPage: '12', type: 1 },
-    ]);
+    const personal = (await messagesOf(101, 1)).length;
+    const pages = await pagesShown(() => received('appPageList', 'userMessageInfo'), page.locator('.message-row'), 12, personal, 2);
+    expect(pages.map((p) => p.params)).toEqual(pages.map((_, i) => ({ currentPage: i + 1, countPerPage: '12', type: 1 })));
 
     // the first unread message: opened, and read once back
     const unread = page.locator('.message-row:not(.read)').first();
@@ -48,7 +51,7 @@ test.describe('crew message list', () => {
     await expect(page.locator('.message-label').first()).toHaveText('系统消息');
     await expect(page.locator('.message-clear')).toHaveCount(0);
     await expect(page.locator('.message-compose')).toHaveCount(0);
-    expect((await received('appPageList')).at(-1)!.params).toEqual({ currentPage: 1, countPerPage: '12', type: 0 });
+    expect((await received('appPageList', 'userMessageInfo')).at(-1)!.params).toEqual({ currentPage: 1, countPerPage: '12', type: 0 });
 
     await page.getByRole('button', { name: '个人消息' }).click();
     await page.locator('.message-clear').click();
@@ -75,9 +78,8 @@ test.describe('team message composer', () => {
   test('sends to the salesman and the guides, then the conductor; each of them gets the message', async ({ app }) => {
     const trip = await serverGet('trips.1');
     const guides: number[] = trip.guideList.map((g: { id: number }) => g.id);
-    await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-message');
-    await app.locator('guard-message .message-compose').click();
+    const list = await conductorMessages(app);
+    await list.locator('.message-compose').click();
     const composer = app.locator('guard-sendMessage');
     await expect(composer.locator('ion-title')).toHaveText('发送消息');
     await expect(composer.locator('.send-heading')).toHaveText('选择接收人');
@@ -104,18 +106,22 @@ test.describe('team message composer', () => {
 
   test('needs a text and a recipient the trip really has; a double tap sends once', async ({ app }) => {
     await server.set({ path: 'trips.1.doctor1', value: null });
-    await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-sendMessage');
+    const list = await conductorMessages(app);
+    await list.locator('.message-compose').click();
     const composer = app.locator('guard-sendMessage');
+    await expect(composer).toBeVisible();
     const send = composer.getByRole('button', { name: '发送' });
     await send.click();
     await expect(alertBox(app)).toContainText('内容不能为空');
     await alertBox(app).getByRole('button', { name: '确定' }).click();
+    // the dismissed dialog leaves before the next one is read: two on the page make the reading ambiguous
+    await expect(alertBox(app)).toHaveCount(0);
     await composer.locator('textarea').fill('注意安全');
     await composer.locator('.send-role[data-role="doctor"]').click();
     await send.click();
     await expect(alertBox(app)).toContainText('请选择发送人');
     await alertBox(app).getByRole('button', { name: '确定' }).click();
+    await expect(alertBox(app)).toHaveCount(0);
     expect(await received('addUserMessage')).toEqual([]);
 
     await composer.locator('.send-role[data-role="waiter"]').click();

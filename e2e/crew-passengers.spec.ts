@@ -1,5 +1,5 @@
-import { e2eOpen, scrollToBottom } from './core-support';
-import { conductorOn, received, serverGet } from './crew-support';
+import { scrollToBottom } from './core-support';
+import { conductorOn, pagesShown, received, serverGet } from './crew-support';
 import { expect, server, snap, test } from './support';
 
 interface Ride {
@@ -20,7 +20,6 @@ test.describe('conductor passenger list', () => {
     const cars = [...counts.keys()].sort((a, b) => a - b);
 
     await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-list');
     const list = app.locator('guard-list');
     const trip = await serverGet('trips.1');
     await expect(list.locator('ion-title')).toHaveText(`G1234次 ${trip.startPlace}-${trip.endPlace}`);
@@ -28,7 +27,7 @@ test.describe('conductor passenger list', () => {
     await expect(list.locator('.car-strip .car-chip.chosen')).toHaveText('所有');
     await expect(list.locator('.passenger-row')).toHaveCount(12);
     await scrollToBottom(app, 'guard-list');
-    await expect(list.locator('.passenger-row')).toHaveCount(24);
+    await pagesShown(() => received('appPageList', 'userRide'), list.locator('.passenger-row'), 12, rides.length, 2);
 
     // a carriage: page 1 of its own, then the scroll goes on in it
     await server.clearRequests();
@@ -38,7 +37,10 @@ test.describe('conductor passenger list', () => {
     await expect(list.locator('.passenger-seat')).toHaveText(Array(12).fill(/^\d+号3车厢$/));
     await scrollToBottom(app, 'guard-list');
     await expect(list.locator('.passenger-row')).toHaveCount(counts.get(3)!);
-    const pages = await received('appPageList');
+    // the whole trip's list may have fetched its next page by itself just before the tap
+    const pages = (await received('appPageList', 'userRide')).filter(
+      (p) => !(p.params['carriage'] === '' && p.params['currentPage'] === 3),
+    );
     expect(pages.map((p) => [p.params['currentPage'], p.params['carriage']])).toEqual([
       [1, 3],
       [2, 3],
@@ -83,7 +85,6 @@ test.describe('conductor passenger list', () => {
   test('a trip without passengers shows "暂无乘客~"', async ({ app }) => {
     await server.set({ path: 'ext.crew.rides', value: {} });
     await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-list');
     const list = app.locator('guard-list');
     await expect(list.locator('.passenger-empty')).toBeVisible();
     await expect(list.locator('.passenger-empty')).toHaveText('暂无乘客~');
@@ -93,7 +94,6 @@ test.describe('conductor passenger list', () => {
   test('a failed first page shows the error with "重试", which loads it again', async ({ app }) => {
     await server.fault({ method: 'appPageList', endpoint: 'userRide', message: '服务器内部错误' });
     await conductorOn(app, 'G1234');
-    await e2eOpen(app, 'guard-list');
     const list = app.locator('guard-list');
     await expect(list.locator('multi-state')).toContainText('服务器内部错误');
     await list.locator('multi-state').getByText('重试').click();

@@ -25,12 +25,21 @@ async function sosOf(status: number): Promise<Sos[]> {
   return all.filter((s) => s.tripId === 1 && s.status === status).sort(newestFirst);
 }
 
-/** Logs a user in on trip G1234 and opens a page of the portal. */
-async function openAs(page: Page, phone: string, selector: string): Promise<Locator> {
+/** Logs a user in on trip G1234 and opens the SOS list, which the mine tabs do not open yet. */
+async function sosListAs(page: Page, phone: string): Promise<Locator> {
   await openWithHook(page);
   await enterPortal(page, phone, /G1234/);
-  await e2eOpen(page, selector);
-  return page.locator(selector);
+  await e2eOpen(page, 'guide-helpmessage');
+  return page.locator('guide-helpmessage');
+}
+
+/** The doctor on trip G1234, on the SOS list: his frame's first tab. */
+async function doctorList(page: Page): Promise<Locator> {
+  await enterPortal(page, USERS.doctor, /G1234/);
+  await expect(page.locator('doctor-help')).toBeVisible();
+  const list = page.locator('doctor-helpmessage');
+  await expect(list).toBeVisible();
+  return list;
 }
 
 /** Collects the browser's own dialogs (an opinion's script would raise one). */
@@ -54,7 +63,7 @@ test.describe('SOS list of the tour guide and the conductor', () => {
       expect(handled.map((s) => s.opinion)).toContain(XSS_OPINION);
       const dialogs = watchDialogs(app);
 
-      const list = await openAs(app, phone, 'guide-helpmessage');
+      const list = await sosListAs(app, phone);
       await expect(list.locator('.sos-tab.selected')).toHaveText('待处理');
       await expect(list.locator('.sos-row')).toHaveCount(12);
       const first = list.locator('.sos-row').first();
@@ -92,7 +101,7 @@ test.describe('SOS list of the tour guide and the conductor', () => {
 
   test('a trip without requests says "暂无消息~"; a failed load shows the error dialog', async ({ app }) => {
     await server.set({ path: 'ext.crew.sos', value: {} });
-    const list = await openAs(app, USERS.guide, 'guide-helpmessage');
+    const list = await sosListAs(app, USERS.guide);
     await expect(list.locator('.sos-empty')).toBeVisible();
     await expect(list.locator('.sos-empty')).toHaveText('暂无消息~');
 
@@ -109,7 +118,7 @@ test.describe('doctor SOS handling', () => {
     const pending = await sosOf(0);
     const handled = await sosOf(1);
     const dialogs = watchDialogs(app);
-    const list = await openAs(app, USERS.doctor, 'doctor-helpmessage');
+    const list = await doctorList(app);
     await expect(list.locator('.sos-row')).toHaveCount(20);
     const first = list.locator('.sos-row').first();
     await expect(first.locator('.sos-seat')).toHaveText(`${pending[0].trainSeat}号${pending[0].trainCar}车厢`);
@@ -145,7 +154,7 @@ test.describe('doctor SOS handling', () => {
     app,
   }) => {
     const [newest] = await sosOf(0);
-    const list = await openAs(app, USERS.doctor, 'doctor-helpmessage');
+    const list = await doctorList(app);
     await expect(list.locator('.sos-row')).toHaveCount(20);
     await list.locator('.sos-row').first().getByRole('button', { name: '处理', exact: true }).click();
     const handel = app.locator('doctor-helpmessage-handel');

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
+import { scrollToBottom } from './core-support';
 import { alertBox, enterPortal, server, SERVER, USERS, type ReceivedCall } from './support';
 
 /** A value of the stand-in's data by its dotted path (see server/README.md). */
@@ -8,26 +8,36 @@ export async function serverGet<T = any>(path: string): Promise<T> {
   return (await res.json()) as T;
 }
 
-/** The conductor logged in on a trip (by its train number), with the test door open. */
+/** The conductor logged in on a trip (by its train number), in his portal frame. */
 export async function conductorOn(page: Page, train: string): Promise<void> {
-  await openWithHook(page);
   await enterPortal(page, USERS.conductor, new RegExp(train));
+  await expect(page.locator('guard-main')).toBeVisible();
 }
 
-/** The conductor's trip page of a trip, with the trip's name stored by the passenger list first. */
+/** Taps a tab of a portal frame and waits for the tab's first page. */
+export async function chooseTab(page: Page, frame: string, tab: string, root: string): Promise<Locator> {
+  await page.locator(`${frame} ion-tab-button[tab="${tab}"]`).click();
+  const shown = page.locator(root);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+/** The conductor's trip page of a trip: the passenger list, the first tab, has stored the trip's name. */
 export async function tripPage(page: Page, train: string): Promise<Locator> {
   await conductorOn(page, train);
-  await e2eOpen(page, 'guard-list');
   await expect(page.locator('guard-list ion-title')).toContainText(train);
-  await e2eOpen(page, 'guard-trainManage');
-  const trip = page.locator('guard-trainManage');
+  const trip = await chooseTab(page, 'guard-main', 'trains', 'guard-trainManage');
   await expect(trip.locator('.staff-row').first()).toBeVisible();
   return trip;
 }
 
-/** The calls of a server method received so far. */
-export async function received(method: string): Promise<ReceivedCall[]> {
-  return server.requests(method);
+/**
+ * The calls of a server method received so far; with an endpoint, only those
+ * to it (a frame's other tabs may call the same method of another endpoint).
+ */
+export async function received(method: string, endpoint?: string): Promise<ReceivedCall[]> {
+  const calls = await server.requests(method);
+  return endpoint === undefined ? calls : calls.filter((c) => c.endpoint === endpoint);
 }
 
 /** The trip update fields, in the order they are sent. */
@@ -90,4 +100,30 @@ export async function scrollUntilRows(page: Page, selector: string, rows: Locato
 export function dialogWith(page: Page, text: string): Locator {
   const exact = new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
   return alertBox(page).filter({ has: page.locator('.alert-sub-title, .alert-message', { hasText: exact }) });
+}
+
+/**
+ * Waits until the rows on screen are the pages fetched so far, 1, 2, … each
+ * once and in order (at least `least` of them), with no row twice, and returns
+ * those calls. The infinite scroll may fetch one more page by itself right
+ * after an append, so a row count alone would race it.
+ */
+export async function pagesShown(
+  calls: () => Promise<ReceivedCall[]>,
+  rows: Locator,
+  perPage: number,
+  total: number,
+  least: number,
+): Promise<ReceivedCall[]> {
+  let pages: ReceivedCall[] = [];
+  await expect(async () => {
+    pages = await calls();
+    const numbers = pages.map((c) => c.params['currentPage']);
+    expect(numbers).toEqual(numbers.map((_, i) => i + 1));
+    expect(numbers.length).toBeGreaterThanOrEqual(least);
+    const texts = await rows.allInnerTexts();
+    expect(texts).toHaveLength(Math.min(total, numbers.length * perPage));
+    expect(new Set(texts).size).toBe(texts.length);
+  }).toPass({ timeout: 20_000 });
+  return pages;
 }

@@ -592,9 +592,12 @@ test.describe('a shipped order', () => {
 });
 
 test('the sample order detail shows its fixed content, and its buttons send nothing', async ({ app }) => {
-  await openWithHook(app);
-  await logIn(app, USERS.homeMerchant);
-  await expect(app.locator('general-main')).toBeVisible();
+  // the order tab's start-up calls are all in before the log is cleared: its first page arrives
+  // after the shop look-up, beside the audit state, and the cancel reasons went out before both
+  await enterOrders(app);
+  await expect
+    .poll(async () => (await server.requests()).map((c) => c.method))
+    .toEqual(expect.arrayContaining(['webPageList', 'getShopByUserId', 'getShop', 'appShopList']));
   await server.clearRequests();
   await e2eOpen(app, 'general-sendDetail');
   const sample = app.locator('general-sendDetail');

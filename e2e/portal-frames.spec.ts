@@ -83,22 +83,22 @@ for (const [who, phone, frame, withTrip, tabs] of FRAMES) {
       await expect(buttons).toHaveText(tabs.map((t) => t.title));
       expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('tab')))).toEqual(tabs.map((t) => t.name));
       await expect.poll(() => pictures(app, frame)).toEqual(picturesWhenChosen(tabs, 0));
-      await expect(app.locator(tabs[0].root)).toBeVisible();
+      await expect(app.locator(`${frame} ${tabs[0].root}`)).toBeVisible();
       for (const later of tabs.slice(1)) await expect(app.locator(later.root)).toHaveCount(0);
       await snap(app, `${frame}-first-tab`);
 
       const last = tabs.length - 1;
       await app.locator(`${frame} ion-tab-button[tab="${tabs[last].name}"]`).click();
-      await expect(app.locator(tabs[last].root)).toBeVisible();
+      await expect(app.locator(`${frame} ${tabs[last].root}`)).toBeVisible();
       await expect(app.locator(tabs[0].root)).toBeHidden();
       await expect.poll(() => pictures(app, frame)).toEqual(picturesWhenChosen(tabs, last));
       // the chosen tab again: nothing changes, no second page is made
       await app.locator(`${frame} ion-tab-button[tab="${tabs[last].name}"]`).click();
       await expect(app.locator(tabs[last].root)).toHaveCount(1);
-      await expect(app.locator(tabs[last].root)).toBeVisible();
+      await expect(app.locator(`${frame} ${tabs[last].root}`)).toBeVisible();
       // back to the first tab: its page as it was, not a new one
       await buttons.first().click();
-      await expect(app.locator(tabs[0].root)).toBeVisible();
+      await expect(app.locator(`${frame} ${tabs[0].root}`)).toBeVisible();
       await expect(app.locator(tabs[0].root)).toHaveCount(1);
       await snap(app, `${frame}-last-tab`);
     });

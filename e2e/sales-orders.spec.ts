@@ -23,6 +23,12 @@ async function snapSettled(page: Page, name: string): Promise<void> {
   await snap(page, name);
 }
 
+/** The cancel reasons (list 8) in the server's order. */
+async function cancelReasons(): Promise<Array<{ id: number; name: string }>> {
+  const all = Object.values(await serverGet<Record<string, { id: number; name: string; basedataTypeId: number }>>('basedata'));
+  return all.filter((e) => e.basedataTypeId === 8).sort((a, b) => a.id - b.id);
+}
+
 async function lastChange() {
   const calls = await server.requests('updateOrderState');
   return calls[calls.length - 1];
@@ -320,13 +326,21 @@ test.describe('the refund details page', () => {
     await expect(c).toBeVisible();
   });
 
-  test('a close reason the list does not hold shows as it came', async ({ app }) => {
-    const list = await enterSales(app, 'attendant');
-    await tabs(list).nth(2).click();
-    const agreed = (await ordersOf('attendant', [14])).find((o) => o.reason === '' && o.returnStr !== '')!;
-    await card(list, agreed.orderNo).getByRole('button', { name: '查看详情' }).click();
-    await expect(app.locator('progress-details-page .close-reason')).toHaveText(agreed.returnStr);
-  });
+  // A close reason names a cancel reason by its id, else by its position in the list (from 0); else it shows as it came.
+  for (const [name, returnStr, shown] of [
+    ['a position in the list: the third entry for 2', '2', async () => (await cancelReasons())[2].name],
+    ['neither an id nor a position', '99', async () => '99'],
+    ['a text', '其他', async () => '其他'],
+  ] as const) {
+    test(`a close reason that is ${name}`, async ({ app }) => {
+      const closed = (await ordersOf('attendant', [14]))[0];
+      await server.set({ path: `orders.${closed.id}.returnStr`, value: returnStr });
+      const list = await enterSales(app, 'attendant');
+      await tabs(list).nth(2).click();
+      await card(list, closed.orderNo).getByRole('button', { name: '查看详情' }).click();
+      await expect(app.locator('progress-details-page .close-reason')).toHaveText(await shown());
+    });
+  }
 });
 
 test.describe('the salesman order list', () => {

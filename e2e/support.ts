@@ -54,6 +54,15 @@ export const server = {
     code?: number;
     message?: string;
     http?: number;
+    /** the whole answer text, with `http` (default 200) */
+    body?: string;
+    contentType?: string;
+    /** reset the connection instead of answering */
+    reset?: boolean;
+    /** never answer */
+    hang?: boolean;
+    /** carry the call out before the faulty answer */
+    apply?: boolean;
     delayMs?: number;
     when?: Record<string, unknown>;
   }) => post('/__test/fault', fault),
@@ -82,6 +91,7 @@ async function resetServer(): Promise<void> {
   } catch (err) {
     throw new Error(
       `this worker's stand-in server (${SERVER}) did not answer: set the number of workers with E2E_WORKERS, not --workers (${String(err)})`,
+      { cause: err },
     );
   }
 }

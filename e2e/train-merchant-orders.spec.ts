@@ -33,18 +33,14 @@ async function shopOrders(segment: 1 | 2 | 4): Promise<any[]> {
     .sort((a, b) => (a.createdOn === b.createdOn ? b.id - a.id : a.createdOn < b.createdOn ? 1 : -1));
 }
 
-/**
- * Logs the train-delivery merchant in and shows its order tab, the frame's first tab. While the
- * frame is still the temporary one (its role line, no tabs), the tab page is pushed through the
- * test door instead, above it on the root stack.
- */
+/** Logs the train-delivery merchant in and shows its order tab, the frame's first tab. */
 async function openOrders(page: Page): Promise<Locator> {
   await openWithHook(page);
   await logIn(page, USERS.trainMerchant);
-  await expect(page.locator('guest-main')).toBeVisible();
-  if ((await page.locator('guest-main .portal-role').count()) > 0) await e2eOpen(page, 'guest-waite');
-  const list = page.locator('guest-waite');
+  const list = page.locator('guest-main guest-waite');
   await expect(list).toBeVisible();
+  // the login's toast lies over the top of the list until it goes: a pull must start below it
+  await expect(page.locator('ion-toast')).toHaveCount(0);
   return list;
 }
 
@@ -135,9 +131,11 @@ test.describe('the train-delivery order list', () => {
     expect(done.length).toBeGreaterThan(24);
     await segment(list, '已完成').click();
     await expect(cards(list)).toHaveCount(12);
-    for (let shown = 12; shown < done.length; shown = Math.min(shown + 12, done.length)) {
+    // right after an append the scroll, still at the bottom, may fetch the next page by itself: each
+    // scroll brings at least one page, and in the end every order shows once, in the server's order
+    for (let shown = 12; shown < done.length; shown = await cards(list).count()) {
       await scrollToBottom(page, 'guest-waite');
-      await expect(cards(list)).toHaveCount(Math.min(shown + 12, done.length));
+      await expect.poll(() => cards(list).count()).toBeGreaterThanOrEqual(Math.min(shown + 12, done.length));
     }
     await expect(list.locator('.order-no')).toHaveText(done.map((o) => `订单号：${o.orderNo}`));
     await expect(list.locator('.order-status')).toHaveText(done.map((o) => DONE_LABELS[o.status] ?? ''));
@@ -153,10 +151,15 @@ test.describe('the train-delivery order list', () => {
     await expect
       .poll(async () => (await listCalls())[before])
       .toEqual({ currentPage: 1, countPerPage: '12', goodsType: 1, orderStatus: 4, shopId: SHOP });
-    await expect(list.locator('.order-no').first()).toHaveText(`订单号：${done[0].orderNo}`);
-    await page.waitForTimeout(500);
-    const numbers = await list.locator('.order-no').allTextContents();
-    expect(new Set(numbers).size).toBe(numbers.length);
+    // the rows are the pages asked for since, in order, each row once
+    await expect
+      .poll(async () => {
+        const pages = (await listCalls()).slice(before).map((p) => p['currentPage']);
+        const numbers = await list.locator('.order-no').allTextContents();
+        const expected = done.slice(0, 12 * pages.length).map((o) => `订单号：${o.orderNo}`);
+        return { inOrder: pages.every((p, i) => p === i + 1), rows: numbers.join('|') === expected.join('|') };
+      })
+      .toEqual({ inOrder: true, rows: true });
   });
 
   test('a pull loads page 1 again and shows what changed', async ({ app: page }) => {
@@ -402,6 +405,9 @@ test.describe('the order list mends', () => {
     await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(cards(list)).toHaveCount(12);
     await alertBox(page).getByRole('button', { name: '确定' }).click();
+    // a drag that starts while the alert is still leaving, or the refresher still closing, starts no pull
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
     await pull(page, list);
     await expect.poll(async () => (await listCalls()).length).toBe(4);
     await expect(alertBox(page)).toHaveCount(0);

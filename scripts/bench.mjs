@@ -16,6 +16,9 @@ import { serveStatic } from './serve-static.mjs';
 import { listAnswerEnd, staticCopyOfPage, watchLoginButton, watchRows } from './bench/probes.mjs';
 import { ATTENDANT, MESSAGE_ROWS, extraMessages, openAndLeaveDetail, openMessageList } from './bench/flows.mjs';
 
+/** Colour and style codes of a terminal (ESC [ … m). */
+const ANSI_CODES = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
+
 const args = process.argv.slice(2);
 const runsAt = args.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(args[runsAt + 1]) : 5;
@@ -259,11 +262,7 @@ async function testTime() {
   out.end();
   if (!existsSync(timesFile)) throw new Error(`npm test recorded no times (exit ${code}); see ${TEST_LOG}`);
   const times = JSON.parse(readFileSync(timesFile, 'utf8'));
-  const closing = tail
-    .replace(/\x1b\[[0-9;]*m/g, '')
-    .trim()
-    .split('\n')
-    .pop();
+  const closing = tail.replace(ANSI_CODES, '').trim().split('\n').pop();
   return { totalMs, ...times, closing, ok: code === 0 };
 }
 

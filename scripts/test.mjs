@@ -1,8 +1,9 @@
-// Runs every test: the unit tests, the stand-in server's self-test, and the browser tests against a
+// Runs every test: the format check and the linter, the unit tests, the stand-in server's self-test, and the browser tests against a
 // production build and a fresh stand-in server. Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { build } from './build.mjs';
 import { ensureDeps, findChromium, root } from './deps.mjs';
 
@@ -12,7 +13,7 @@ const E2E_APP_DIR = process.env.E2E_APP_DIR || 'dist-e2e/browser';
 const E2E_RESULTS = process.env.E2E_RESULTS || 'e2e-results/results.json';
 // With TEST_TIMES naming a file, the wall time of each part is written there as JSON (npm run bench reads it).
 const TEST_TIMES = process.env.TEST_TIMES;
-const stripAnsi = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
+const stripAnsi = (s) => stripVTControlCharacters(s);
 
 /** Runs a command, echoing its output, and gives back the exit code and the output text. */
 function run(cmd, args, env = {}) {
@@ -47,6 +48,18 @@ const chromium = findChromium();
 if (!chromium) {
   console.error("No Chromium found: install Debian's chromium (apt-get install -y chromium fonts-wqy-microhei) or set CHROMIUM_PATH.");
   process.exit(1);
+}
+
+// Format and lint first: each names the files it finds fault with, and either fails the run.
+const format = await run('npx', ['prettier', '--check', '.']);
+if (format.code !== 0) {
+  totals.failed += 1;
+  problems.push('formatting: the files listed above are not formatted (npm run format fixes them)');
+}
+const lint = await run('npx', ['eslint', '.']);
+if (lint.code !== 0) {
+  totals.failed += 1;
+  problems.push('lint: the findings listed above, by file');
 }
 
 // Unit tests.

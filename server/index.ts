@@ -5,7 +5,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { db } from './data';
-import { answer, dispatch, MSG_INTERNAL, takeFault, toJson, type Answer } from './protocol';
+import { answer, dispatch, holdOpen, MSG_INTERNAL, takeFault, toJson, type Answer, type FaultAnswer } from './protocol';
 import { handleTest } from './testapi';
 import { getUpload, imageType, MAX_IMAGE_BYTES, parseMultipart, sampleSvg, storeUpload } from './upload';
 
@@ -76,8 +76,9 @@ async function route(req: http.IncomingMessage, res: http.ServerResponse): Promi
     const outcome = dispatch(proto[1], query);
     const finish = () => {
       if (res.destroyed) return;
-      if (outcome.http !== undefined) return sendHtmlError(res, outcome.http);
-      sendAnswer(res, outcome.produce(), base);
+      const a = outcome.produce();
+      if (outcome.fault) return sendFault(res, outcome.fault);
+      sendAnswer(res, a, base);
     };
     if (outcome.delayMs > 0) setTimeout(finish, outcome.delayMs);
     else finish();
@@ -94,7 +95,9 @@ async function route(req: http.IncomingMessage, res: http.ServerResponse): Promi
     const finish = () => {
       if (res.destroyed) return;
       if (fault && !fault.delayOnly) {
-        if (fault.http !== undefined) return sendHtmlError(res, fault.http);
+        // with `apply` the picture is stored all the same
+        if (fault.apply) upload(body, req.headers['content-type'], base);
+        if (fault.answer) return sendFault(res, fault.answer);
         return sendAnswer(res, answer(fault.code, fault.message), base);
       }
       sendAnswer(res, upload(body, req.headers['content-type'], base), base);
@@ -202,6 +205,30 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown, base 
   const text = base ? toJson(body, base) : JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
+}
+
+/** Writes an injected fault: an HTML error page, a raw body, a reset connection or no answer at all. */
+function sendFault(res: http.ServerResponse, fault: FaultAnswer): void {
+  switch (fault.kind) {
+    case 'html':
+      return sendHtmlError(res, fault.status);
+    case 'raw':
+      res.writeHead(fault.status, { 'Content-Type': fault.contentType, 'Content-Length': Buffer.byteLength(fault.text) });
+      res.end(fault.text);
+      return;
+    case 'reset': {
+      // a TCP reset, not a clean close: the client sees the connection reset before any answer
+      const socket = res.socket;
+      if (socket && typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+      else res.destroy();
+      return;
+    }
+    case 'hang': {
+      const release = holdOpen(() => res.destroy());
+      res.on('close', release);
+      return;
+    }
+  }
 }
 
 function sendHtmlError(res: http.ServerResponse, status: number): void {

@@ -106,7 +106,7 @@ export function toInt(v: unknown): number | null {
 
 /** Codes and ids come as numbers or texts; the app compares them loosely, and so do we. */
 export function same(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return a == b;
+  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
   if (typeof a === 'object' || typeof b === 'object') return false;
   return String(a).trim() === String(b).trim();
 }
@@ -216,6 +216,17 @@ export function clearLog(): void {
 
 // ---- injected faults (browser tests make the next matching calls fail) --------------------
 
+/** How a faulty call is answered, besides a protocol answer with the fault's code and message. */
+export type FaultAnswer =
+  /** that HTTP status with an HTML page */
+  | { kind: 'html'; status: number }
+  /** this text as the whole body, with that HTTP status and content type */
+  | { kind: 'raw'; status: number; text: string; contentType: string }
+  /** the connection is reset, nothing is answered */
+  | { kind: 'reset' }
+  /** nothing is ever answered; the connection stays open until the fault controls are cleared */
+  | { kind: 'hang' };
+
 export interface Fault {
   endpoint?: string;
   method?: string;
@@ -223,6 +234,10 @@ export interface Fault {
   code: number;
   message: string;
   http?: number;
+  /** Set when the call is answered other than by a protocol answer with `code` and `message`. */
+  answer?: FaultAnswer;
+  /** The call is carried out (its changes land) before the faulty answer goes out. */
+  apply: boolean;
   delayMs: number;
   /** Only a delay was asked for: the call is answered normally, late. */
   delayOnly: boolean;
@@ -230,9 +245,17 @@ export interface Fault {
 }
 
 const faults: Fault[] = [];
+/** Closers of the connections a `hang` fault holds open. */
+const held = new Set<() => void>();
 
-/** Checks and stores a fault description; throws Error with a reason when it is unusable. */
-export function addFault(desc: unknown): Fault {
+/** Keeps a hanging connection until the faults are cleared; gives back what to call once it has closed. */
+export function holdOpen(close: () => void): () => void {
+  held.add(close);
+  return () => held.delete(close);
+}
+
+/** A checked fault description; throws Error with a reason when it is unusable. */
+function readFault(desc: unknown): Fault {
   if (!isPlainObject(desc)) throw new Error('fault must be an object');
   const s = desc;
   const str = (k: string) => {
@@ -256,9 +279,32 @@ export function addFault(desc: unknown): Fault {
   if (when !== undefined && !isPlainObject(when)) throw new Error('when must be an object');
   const message = s['message'];
   if (message !== undefined && typeof message !== 'string') throw new Error('message must be a text');
+  const flag = (k: string) => {
+    const v = s[k];
+    if (v !== undefined && typeof v !== 'boolean') throw new Error(`${k} must be true or false`);
+    return v === true;
+  };
   const code = int('code', -99999, 99999);
   const http = int('http', 100, 599);
   const delayMs = int('delayMs', 0, 60000) ?? 0;
+  const body = s['body'];
+  if (body !== undefined && typeof body !== 'string') throw new Error('body must be a text');
+  const contentType = str('contentType');
+  const reset = flag('reset');
+  const hang = flag('hang');
+  const apply = flag('apply');
+  if ([body !== undefined, reset, hang].filter(Boolean).length > 1) throw new Error('choose one of body, reset and hang');
+  if ((reset || hang) && (http !== undefined || code !== undefined || message !== undefined)) {
+    throw new Error('reset and hang answer nothing: no http, code or message');
+  }
+  if (body !== undefined && (code !== undefined || message !== undefined)) throw new Error('body replaces the answer: no code or message');
+  if (contentType !== undefined && body === undefined) throw new Error('contentType goes with body');
+  let answer: FaultAnswer | undefined;
+  if (body !== undefined) {
+    answer = { kind: 'raw', status: http ?? 200, text: body, contentType: contentType ?? 'application/json; charset=utf-8' };
+  } else if (reset) answer = { kind: 'reset' };
+  else if (hang) answer = { kind: 'hang' };
+  else if (http !== undefined) answer = { kind: 'html', status: http };
   const fault: Fault = {
     endpoint,
     method,
@@ -266,16 +312,27 @@ export function addFault(desc: unknown): Fault {
     code: code ?? 500,
     message: message ?? MSG_INTERNAL,
     http,
+    answer,
+    apply,
     delayMs,
-    delayOnly: delayMs > 0 && code === undefined && http === undefined && message === undefined,
+    delayOnly: delayMs > 0 && code === undefined && answer === undefined && message === undefined && !apply,
     when: when as Record<string, unknown> | undefined,
   };
-  faults.push(fault);
   return fault;
 }
 
+/** Checks and stores fault descriptions: all of them, or, when one is unusable, none (throws its reason). */
+export function addFaults(descs: unknown[]): Fault[] {
+  const checked = descs.map(readFault);
+  faults.push(...checked);
+  return checked;
+}
+
+/** Drops every fault and closes the connections that hang faults hold open. */
 export function clearFaults(): void {
   faults.length = 0;
+  for (const close of [...held]) close();
+  held.clear();
 }
 
 export function takeFault(endpoint: string, method: unknown, params: unknown): Fault | undefined {
@@ -305,9 +362,12 @@ export function answer(code: number, message: string, result: unknown = null): A
 /** What the HTTP layer writes for a protocol call. */
 export interface Outcome {
   delayMs: number;
-  /** Set for an injected HTTP failure: that status with an HTML page. */
-  http?: number;
-  /** Runs at answer time, after any delay, so state changes land when the answer goes out. */
+  /** Set for an injected fault that is not a protocol answer (HTML page, raw body, reset, no answer). */
+  fault?: FaultAnswer;
+  /**
+   * Runs at answer time, after any delay, so state changes land when the
+   * answer goes out; for a fault with `apply` it carries out the call.
+   */
   produce(): Answer;
 }
 
@@ -332,8 +392,11 @@ export function dispatch(endpoint: string, query: string): Outcome {
   if (fault && !fault.delayOnly) {
     return {
       delayMs: fault.delayMs,
-      http: fault.http,
-      produce: () => answer(fault.code, fault.message),
+      fault: fault.answer,
+      produce: () => {
+        if (fault.apply) run();
+        return answer(fault.code, fault.message);
+      },
     };
   }
   return { delayMs: fault ? fault.delayMs : 0, produce: run };

@@ -802,6 +802,62 @@ async function main(): Promise<void> {
     assert.equal((await testPost('/__test/fault', { times: 2 })).http, 400, 'a fault needs a method');
   });
 
+  await test('faults: raw bodies, reset connections (after applying the call or not), calls never answered', async () => {
+    await reset();
+    const me = await login('13800000001');
+    const page = () => call('userMessageInfo', 'appPageList', { currentPage: 1, countPerPage: 20, type: 1 }, me);
+    for (const [body, http] of [
+      ['not json', 200],
+      ['', 200],
+      ['{"status":{"code":"2e2"},"result":{}}', 200],
+      ['<html>oops</html>', 502],
+    ] as const) {
+      await testPost('/__test/fault', { method: 'appPageList', body, http });
+      const res = await fetch(
+        base + `/userMessageInfo!request.action?data=${encodeURIComponent(JSON.stringify({ method: 'appPageList', params: {} }))}`,
+        { method: 'POST' },
+      );
+      assert.deepEqual([res.status, await res.text()], [http, body]);
+    }
+    await ok(page());
+
+    // reset without applying: the order stays; with apply: the change lands, the answer never comes
+    const ship = () => call('userOrder', 'updateOrderState', { id: 1, status: '2', returnStr: '' }, me);
+    await testPost('/__test/set', { path: 'orders.1.status', value: 1 });
+    await testPost('/__test/fault', { method: 'updateOrderState', reset: true });
+    await assert.rejects(ship());
+    assert.equal(await testGet('/__test/get?path=orders.1.status'), 1);
+    await testPost('/__test/fault', { method: 'updateOrderState', reset: true, apply: true });
+    await assert.rejects(ship());
+    assert.equal(await testGet('/__test/get?path=orders.1.status'), 2);
+    await refused(ship(), 500, '订单状态已变更，请刷新后重试');
+
+    // never answered, until the faults are cleared (the connection then closes)
+    await testPost('/__test/fault', { method: 'appPageList', hang: true });
+    let settled = false;
+    const hanging = page().then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(settled, false, 'no answer while the fault holds');
+    await testPost('/__test/fault/clear', {});
+    await hanging;
+    await ok(page());
+
+    for (const bad of [
+      { method: 'x', body: 3 },
+      { method: 'x', reset: 'yes' },
+      { method: 'x', reset: true, hang: true },
+      { method: 'x', body: '', reset: true },
+      { method: 'x', hang: true, code: 500 },
+      { method: 'x', body: '{}', message: 'm' },
+      { method: 'x', contentType: 'text/plain' },
+    ]) {
+      assert.equal((await testPost('/__test/fault', bad)).http, 400, JSON.stringify(bad));
+    }
+  });
+
   await test('set: paths and named operations', async () => {
     await reset();
     const me = await login('13800000001');

@@ -1,7 +1,7 @@
 // Test-control API under /__test/: browser tests reset the data, read what the app sent,
 // inject failures and shape the data. Only the stand-in has it; the real server does not.
 import { db, rec, resetData, type Db } from './data';
-import { addFault, clearFaults, clearLog, clearSessions, isPlainObject, loggedCalls } from './protocol';
+import { addFaults, clearFaults, clearLog, clearSessions, isPlainObject, loggedCalls } from './protocol';
 
 export interface TestReply {
   status: number;
@@ -138,8 +138,7 @@ export function handleTest(method: string, path: string, search: URLSearchParams
         clearLog();
         return ok();
       case 'POST /__test/fault': {
-        const list = Array.isArray(body) ? body : [body];
-        for (const f of list) addFault(f);
+        addFaults(Array.isArray(body) ? body : [body]);
         return ok();
       }
       case 'POST /__test/fault/clear':

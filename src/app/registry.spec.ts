@@ -1,4 +1,7 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { DeviceFileTransfer, FileTransferHandle } from './platform/file-transfer';
+import { InAppBrowserHandle, WindowInAppBrowser } from './platform/in-app-browser';
+import { BrowserPushService, PushService } from './platform/push-service';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ElementRef, EnvironmentInjector, Injector, Renderer2, createComponent, reflectComponentType, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -134,6 +137,10 @@ describe('every registered page can be made from its class', () => {
         })),
         // what widgets inside the pages use (the trip picker field), and the device handles pages inject
         { provide: PickerControl, useValue: new FakePickerControl() },
+        // what the root component takes by inject() for the static services
+        { provide: PushService, useValue: new BrowserPushService() },
+        { provide: FileTransferHandle, useValue: new DeviceFileTransfer() },
+        { provide: InAppBrowserHandle, useValue: new WindowInAppBrowser() },
         { provide: CameraHandle, useValue: new FakeCamera() },
         { provide: ScannerHandle, useValue: new FakeScanner() },
       ],

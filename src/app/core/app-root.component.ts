@@ -1,14 +1,17 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Type, ViewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Type, ViewChild, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { AppHandle } from '../platform/app-handle';
 import { MenuControl, SplashScreenHandle, StatusBarHandle } from '../platform/device';
 import { AlertControl, LoadingControl, ToastControl } from '../platform/dialogs';
 import { EventService } from '../platform/events';
+import { FileTransferHandle } from '../platform/file-transfer';
+import { InAppBrowserHandle } from '../platform/in-app-browser';
 import { KeyboardHandle } from '../platform/keyboard';
 import { App } from '../platform/nav';
 import { NavStackComponent } from '../platform/nav-stack.component';
 import { PlatformHandle } from '../platform/platform-handle';
+import { PushService } from '../platform/push-service';
 import { StorageHandle } from '../platform/storage';
 import { BackButtonUtil } from './services/back-button-util';
 import { CommonUtil } from './services/common-util';
@@ -26,7 +29,8 @@ import { installE2eHooks } from './e2e-hooks';
 defineIonApp();
 
 /**
- * The root component: hands the platform handles to the static services,
+ * The root component: hands the platform handles to the static services
+ * (the only way a static service gets one; no module sets a handle as it loads),
  * forgets the previous login and shows the login page at the root of the
  * app's one navigation stack.
  */
@@ -41,6 +45,8 @@ export class AppRoot implements AfterViewInit {
   userInfo?: StaffUser | null;
   rootPage?: Type<unknown>;
   @ViewChild('rootNav', { static: true }) rootNav!: NavStackComponent;
+  /** Handles of the static services beyond those the registry lists for this component. */
+  private readonly push = inject(PushService);
 
   constructor(
     public app: App,
@@ -59,15 +65,16 @@ export class AppRoot implements AfterViewInit {
     DialogUtil.init(alertCtrl, loadingCtrl, toastCtrl, platform);
     StorageUtil.init(storage);
     EventUtil.init(events);
-    NetUtil.init(http);
+    NetUtil.init(http, inject(FileTransferHandle));
     BackButtonUtil.init(platform, keyboard);
-    CommonUtil.init(LoginPage);
+    CommonUtil.init(LoginPage, inject(InAppBrowserHandle));
     void StorageUtil.removeUserInfo();
     void StorageUtil.removeTrainId();
     void StorageUtil.getUserInfo().then((value) => {
       this.userInfo = value;
-      // eslint-disable-next-line eqeqeq
-      if (!((value as unknown) == '')) {
+      // Loosely the empty text: "", 0 or false.
+      const blank = (value as unknown) === '' || (value as unknown) === 0 || (value as unknown) === false;
+      if (!blank) {
         void StorageUtil.removeUserInfo();
         void StorageUtil.removeTrainId();
       }
@@ -94,7 +101,7 @@ export class AppRoot implements AfterViewInit {
     this.splashScreen.hide();
     DialogUtil.init(this.alertCtrl, this.loadingCtrl, this.toastCtrl, this.platform);
     BackButtonUtil.init(this.platform, this.keyboard);
-    PushUtil.init(this.platform);
+    PushUtil.init(this.platform, this.push);
     PushUtil.openNotification((title, extras) => console.log('点击推送消息 标题:' + String(title), extras));
     PushUtil.receiveNotification((title, extras) => console.log('收到推送消息 标题:' + String(title), extras));
   }

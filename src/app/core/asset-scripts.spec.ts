@@ -1,17 +1,17 @@
 // The asset scripts are plain browser scripts with globals: each test file loads their text and runs
 // it in the global scope, as a <script> tag would. (They are text here, not modules: TypeScript has no
-// types for them, hence the ts-ignore lines.)
-// @ts-ignore
+// types for them, hence the expected-error lines.)
+// @ts-expect-error: a text import of a plain script has no type
 import aesEcbJs from '../../assets/js/aes-ecb.js' with { loader: 'text' };
-// @ts-ignore
+// @ts-expect-error: a text import of a plain script has no type
 import cipherSettingsJs from '../../assets/js/cipher-settings.js' with { loader: 'text' };
-// @ts-ignore
+// @ts-expect-error: a text import of a plain script has no type
 import cipherJs from '../../assets/js/commonEncrypDecryp.js' with { loader: 'text' };
-// @ts-ignore
+// @ts-expect-error: a text import of a plain script has no type
 import luckyDrawJs from '../../assets/js/lucky-draw.js' with { loader: 'text' };
-// @ts-ignore
+// @ts-expect-error: a text import of a plain script has no type
 import commentLayerJs from '../../assets/js/comment-layer.js' with { loader: 'text' };
-// @ts-ignore
+// @ts-expect-error: a text import of a plain script has no type
 import readingJs from '../../assets/js/reading.js' with { loader: 'text' };
 
 type Fn = ReturnType<typeof vi.fn>;

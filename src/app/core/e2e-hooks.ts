@@ -1,6 +1,7 @@
 import type { App } from '../platform/nav';
 import { e2ePage } from '../e2e-pages';
 import { pageOf } from '../portals';
+import { NetUtil } from './services/net-util';
 
 declare global {
   interface Window {
@@ -12,10 +13,15 @@ declare global {
 /**
  * A door for the browser tests into pages that no screen opens yet (or ever,
  * like the welcome page). It exists only when the app's address carries the
- * query parameter `e2e`; the delivered app never has it.
+ * query parameter `e2e`; the delivered app never has it. There, and only
+ * there, `callTimeoutMs` shortens the call time-out, so a test sees an
+ * unanswered call end without waiting 30 s.
  */
 export function installE2eHooks(app: App): void {
-  if (typeof window === 'undefined' || !new URLSearchParams(window.location.search).has('e2e')) return;
+  const query = typeof window === 'undefined' ? undefined : new URLSearchParams(window.location.search);
+  if (!query?.has('e2e')) return;
+  const timeout = Number(query.get('callTimeoutMs'));
+  if (Number.isInteger(timeout) && timeout > 0) NetUtil.callTimeoutMs = timeout;
   window.e2eOpen = async (selector, params) => {
     const page = (await pageOf(selector)) ?? (await e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);

@@ -14,6 +14,8 @@ export interface OverlayHandle {
   present(): Promise<void>;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
+  /** Settles as the overlay starts to close (Ionic's overlays have it; fakes may not). */
+  onWillDismiss?(): Promise<{ data?: unknown; role?: string }>;
 }
 
 export abstract class AlertControl {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-export type EventHandler = (payload?: any) => void;
+export type EventHandler = (payload?: unknown) => void;
 
 /** In-app publish and subscribe by topic. */
 export abstract class EventService {

@@ -49,20 +49,13 @@ export function defaultInAppBrowser(): InAppBrowserHandle {
   return Capacitor.isNativePlatform() ? new CapacitorInAppBrowser() : new WindowInAppBrowser();
 }
 
-let shared: InAppBrowserHandle | undefined;
-
-/** The app's one in-app browser. */
-export function inAppBrowser(): InAppBrowserHandle {
-  return (shared ??= defaultInAppBrowser());
-}
-
 /**
  * A tap inside server HTML: a link must never load in the app's own web
  * view, which would throw the app (and its login) away. Web addresses of
  * other sites open in the in-app browser, phone links go to the dialler,
  * anything else (a "#", an address of the app itself, a script) does nothing.
  */
-export function keepLinksOutOfApp(event: Event, browser: InAppBrowserHandle = inAppBrowser()): void {
+export function keepLinksOutOfApp(event: Event, browser: InAppBrowserHandle | undefined): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a[href]');
   if (!link) return;
@@ -75,7 +68,7 @@ export function keepLinksOutOfApp(event: Event, browser: InAppBrowserHandle = in
   } catch {
     return;
   }
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== window.location.origin) {
+  if (browser && (url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== window.location.origin) {
     void browser.open(url.href, '_blank');
   }
 }

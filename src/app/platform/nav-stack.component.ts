@@ -6,10 +6,12 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
   EnvironmentInjector,
+  EventEmitter,
   Injector,
   Input,
   NgZone,
   OnDestroy,
+  Output,
   Type,
   ViewChild,
   createComponent,
@@ -224,7 +226,8 @@ function toIonOptions(opts?: NavOptions): Record<string, unknown> | undefined {
   selector: 'nav-stack',
   standalone: true,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: '<ion-nav #nav></ion-nav>',
+  // Ionic's change event does not bubble: the stack hands it on
+  template: '<ion-nav #nav (ionNavDidChange)="stackChange.emit()"></ion-nav>',
   styles: [':host { display: block; position: absolute; inset: 0; }'],
 })
 export class NavStackComponent implements AfterViewInit, OnDestroy {
@@ -232,6 +235,8 @@ export class NavStackComponent implements AfterViewInit, OnDestroy {
   @Input() root?: Type<unknown>;
   @Input() rootParams?: Record<string, unknown>;
   @ViewChild('nav', { static: true }) navRef!: ElementRef<IonNavElement>;
+  /** A push, pop or removal on the stack has finished. */
+  @Output() readonly stackChange = new EventEmitter<void>();
 
   stack!: NavStack;
   private readonly injector = inject(Injector);

@@ -11,7 +11,7 @@ export interface NavOptions {
 export class NavParams {
   constructor(public data: Record<string, unknown> = {}) {}
 
-  get<T = any>(name: string): T {
+  get<T = unknown>(name: string): T {
     return this.data[name] as T;
   }
 }

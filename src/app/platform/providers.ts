@@ -19,6 +19,7 @@ import {
 } from './dialogs';
 import { AppEventService, EventService } from './events';
 import { DeviceFileTransfer, FileTransferHandle } from './file-transfer';
+import { InAppBrowserHandle, defaultInAppBrowser } from './in-app-browser';
 import { DeviceKeyboard, KeyboardHandle } from './keyboard';
 import { App } from './nav';
 import { IonicPlatformHandle, PlatformHandle } from './platform-handle';
@@ -100,12 +101,16 @@ export function providePlatform(): EnvironmentProviders {
     { provide: MenuControl, useClass: IonicMenuControl },
     { provide: KeyboardHandle, useClass: DeviceKeyboard },
     { provide: FileTransferHandle, useClass: DeviceFileTransfer },
+    { provide: InAppBrowserHandle, useFactory: defaultInAppBrowser },
     { provide: CameraHandle, useFactory: () => new OnDemandCamera() },
     { provide: ScannerHandle, useFactory: () => new OnDemandScanner(inject(AlertControl)) },
     {
       provide: PushService,
       // The web build never reaches the push plugin.
-      useFactory: () => (typeof isWebApp !== 'undefined' && isWebApp == 0 ? new CapacitorPushService() : new BrowserPushService()),
+      useFactory: () =>
+        typeof isWebApp !== 'undefined' && (isWebApp === false || isWebApp === 0 || isWebApp === '0')
+          ? new CapacitorPushService()
+          : new BrowserPushService(),
     },
   ];
   return makeEnvironmentProviders(providers);

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 
 /** What a notification event carries, in the shape the push service delivers it. */
-export type PushEvent = Record<string, any>;
+export type PushEvent = Record<string, unknown>;
 export type PushEventName = 'opened' | 'received' | 'background';
 
 /**

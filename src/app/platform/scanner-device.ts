@@ -46,7 +46,7 @@ export class MlkitScanner extends ScannerHandle {
     } catch (err) {
       const message = messageOf(err);
       if (message === SCAN_CANCELLED) return { cancelled: true };
-      throw new Error(message);
+      throw new Error(message, { cause: err });
     }
   }
 

@@ -13,7 +13,7 @@ export interface RecordedCall {
   answer(result: CallResult): void;
 }
 
-type Operations<C> = { [K in keyof C]: C[K] extends (...args: any[]) => void ? K : never }[keyof C] & string;
+type Operations<C> = { [K in keyof C]: C[K] extends (...args: never[]) => void ? K : never }[keyof C] & string;
 
 /**
  * Stands in for the server in page tests, one level above the wire: records

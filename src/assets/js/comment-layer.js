@@ -5,6 +5,7 @@
    CommentLayer.add(container, {info, speed, color, old_ie_color, line, class_name})
    CommentLayer.pause() / resume() / removeAll() / remove(container)
    `container` is an element or a selector. */
+/* exported CommentLayer */
 var CommentLayer = (function () {
   var LANES = 5;
   var running = [];

@@ -1,4 +1,5 @@
 /* Start script: runs before any app code. `isWebApp` switches native push off. */
+/* exported isWebApp, loadCSS, loadScript, getParamFromUrl, deviceKind */
 var isWebApp = true;
 
 function loadCSS(url, rel, type) {

@@ -1,6 +1,7 @@
 /* Prize wheel: the pointer of #luckyDrawDiv turns 10 degrees every 10 ms for at least `minNumber`
    full turns and, once a stop has been asked for, glides onto the middle of the chosen sector.
    Works on the page's own elements; calls on a page without them do nothing. */
+/* exported LuckyDraw */
 var LuckyDraw = (function () {
   var FADE_MS = 400;
   var STOP_MS = 1000;

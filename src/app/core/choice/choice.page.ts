@@ -7,6 +7,7 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
+import { ifSuccess, readCode, readItem, readRows, shaped } from '../services/answer';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import type { Code, StaffUser, TrainTrip } from '../services/records';
@@ -66,9 +67,15 @@ export class ChoicePage {
     this.loadUserData();
   }
 
+  /**
+   * A short spinner on entry. It neither replaces nor closes a dialog it did
+   * not open: an error of the trip list that came before the entry stays (no
+   * flash then), and one that comes during the flash is not closed by it.
+   */
   ionViewDidEnter(): void {
-    DialogUtil.showLoadingDialog('');
-    setTimeout(() => DialogUtil.closeDialog(), 500);
+    if (DialogUtil.isShowing()) return;
+    const spinner = DialogUtil.showLoadingDialog('');
+    setTimeout(() => DialogUtil.closeOwnDialog(spinner), 500);
   }
 
   toTrain(value: unknown): void {
@@ -78,24 +85,24 @@ export class ChoicePage {
 
   loadUserData(): void {
     CommonApi.getUserNoId((res) => {
-      const user = res.isSuccess() ? (res.getData() as StaffUser | null) : null;
-      if (!user || typeof user !== 'object') return;
+      // A background look-up: a failure or an answer without a user changes nothing.
+      const user = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
+      if (!user) return;
       this.userInfo = { ...user, token: this.userInfo?.token };
-      this.loadData(user.id, user.type);
+      this.loadData(this.userInfo.id, this.userInfo.type);
       void StorageUtil.setUserInfo(this.userInfo);
     });
   }
 
   loadData(id: Code, type: Code): void {
     CommonApi.getAllTrain(id, type, (res) => {
-      if (res.isSuccess()) {
-        const list = res.getData()?.trainList;
-        this.trainList = Array.isArray(list) ? list : [];
+      const trips = shaped(res, (data) => readRows<TrainTrip>(data, 'trainList'));
+      const shown = ifSuccess(trips, (list) => {
+        // a trip without an id could never be chosen
+        this.trainList = list.filter((t) => readCode(t.id) !== undefined);
         this.fruits = [{ name: 'train', options: this.trainList.map((t) => ({ text: tripLine(t), value: t.id })) }];
-      } else {
-        this.fruits = [{ name: 'train', options: [] }];
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-      }
+      });
+      if (!shown) this.fruits = [{ name: 'train', options: [] }];
     });
   }
 

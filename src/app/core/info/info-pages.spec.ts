@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BAD_ANSWER_TEXT } from '../services/answer';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams, type ViewController } from '../../platform/nav';
 import { CallResult, type ApiCallback } from '../services/call-result';
@@ -40,13 +41,23 @@ describe('information pages', () => {
 
   it.each([
     { data: { attrValue: null }, shown: '' },
-    { data: null, shown: '' },
     { data: { attrValue: 42 }, shown: '42' },
   ])('an answer holding $data shows "$shown"', ({ data, shown }) => {
     const p = make.help();
     asked[0].answer(CallResult.buildSuccess(data));
     expect(p.innerHTMLs).toBe(shown);
   });
+
+  it.each([null, 'text', [{ attrValue: '<p>x</p>' }]])(
+    'an answer holding %j, no entry, shows the error dialog and no text',
+    async (data) => {
+      const p = make.help();
+      asked[0].answer(CallResult.buildSuccess(data));
+      await flush();
+      expect(p.innerHTMLs).toBeUndefined();
+      expect(env.alerts.rec.last?.opts).toMatchObject({ header: '提示', subHeader: BAD_ANSWER_TEXT });
+    },
+  );
 
   it('a failed load shows the message and leaves the text empty', async () => {
     const p = make.agreement();

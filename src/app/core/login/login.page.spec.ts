@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
+import { BAD_ANSWER_TEXT, NO_MESSAGE_TEXT } from '../services/answer';
 import { CallResult } from '../services/call-result';
 import { CommonApi } from '../services/common-api';
 import { PushUtil } from '../services/push-util';
 import { StorageUtil } from '../services/storage-util';
 import { ChoicePage } from '../choice/choice.page';
 import { PORTALS } from '../../portals';
-import { LoginPage } from './login.page';
+import { BAD_USER_TEXT, LoginPage } from './login.page';
 
 let env: ReturnType<typeof setUpServices>;
 let nav: FakeNav;
@@ -92,12 +93,32 @@ describe('LoginPage', () => {
     expect(nav.names()).toEqual(['LoginPage']);
   });
 
-  it('a success without a user record gives a clear message and stores nothing', async () => {
-    answerLogin(CallResult.buildSuccess(null));
+  it.each([
+    ['null', null],
+    ['a list', []],
+    ['an empty record', {}],
+    ['a record without id', { type: 1, token: 'tk' }],
+    ['a record without token', { id: 12, type: 1 }],
+    ['a record with an empty token', { id: 12, type: 1, token: '' }],
+    ['a record with an id of null', { id: null, type: 1, token: 'tk' }],
+    ['a text', 'ok'],
+  ])('a success with %s is refused with a clear message, stores nothing and opens nothing', async (_name, data) => {
+    const alias = vi.spyOn(PushUtil, 'setAlias');
+    answerLogin(CallResult.buildSuccess(data));
     page.login('13800000001', '123456');
     await flush();
-    expect(env.alerts.rec.last!.opts.subHeader).toContain('登录失败');
+    expect(env.alerts.rec.last!.opts.subHeader).toBe(BAD_USER_TEXT);
+    expect(env.loadings.rec.onScreen).toHaveLength(0);
     expect(await StorageUtil.getUserInfo()).toBeNull();
+    expect(alias).not.toHaveBeenCalled();
+    expect(nav.names()).toEqual(['LoginPage']);
+  });
+
+  it('a refusal without a message shows the fixed text, not an empty dialog', async () => {
+    answerLogin(CallResult.buildError(500, undefined));
+    page.login('13800000001', '123456');
+    await flush();
+    expect(env.alerts.rec.last!.opts.subHeader).toBe(NO_MESSAGE_TEXT);
   });
 
   it('loads the service phone as a tel link, and shows a failure', async () => {
@@ -212,7 +233,7 @@ describe('ChoicePage', () => {
     expect(nav.names()).toEqual(['LoginPage', 'ChoicePage']);
   });
 
-  it('the entry flash closes whatever dialog is current after 500 ms', async () => {
+  it('the entry flash closes its own spinner after 500 ms', async () => {
     await makeChoice({ id: 2, type: 1, token: 't' });
     vi.useFakeTimers();
     try {
@@ -224,5 +245,36 @@ describe('ChoicePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['fails', CallResult.buildError(500, '查询失败'), '查询失败', 'during'],
+    ['answers without its list', CallResult.buildSuccess({ trainList: {} }), BAD_ANSWER_TEXT, 'during'],
+    ['answers null', CallResult.buildSuccess(null), BAD_ANSWER_TEXT, 'during'],
+    ['fails', CallResult.buildError(500, '查询失败'), '查询失败', 'before'],
+  ])('when the trip list %s %s the entry flash, its error stays on screen', async (_name, answer, message, when) => {
+    await makeChoice({ id: 2, type: 1, token: 't' });
+    vi.useFakeTimers();
+    try {
+      vi.mocked(CommonApi.getAllTrain).mockImplementation((_i, _t, cb) => cb?.(answer));
+      if (when === 'before') choice.loadData(2, 1);
+      await vi.advanceTimersByTimeAsync(10);
+      choice.ionViewDidEnter();
+      if (when === 'during') choice.loadData(2, 1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual([message]);
+      expect(env.loadings.rec.onScreen).toHaveLength(0);
+      expect(choice.fruits[0].options).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves out null trips and trips without an id', async () => {
+    await makeChoice(
+      { id: 2, type: 1, token: 't' },
+      { trainList: [null, { trainId: 'X' }, { id: 31, trainId: 'K1', startPlace: 'A', endPlace: 'B' }] },
+    );
+    expect(choice.fruits[0].options).toEqual([{ text: 'K1次        A-B', value: 31 }]);
   });
 });

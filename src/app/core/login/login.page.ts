@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewEncapsulation } from '@angular/c
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
+import { ifSuccess, readCode, readRecord, readText, shaped } from '../services/answer';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import { PushUtil } from '../services/push-util';
@@ -15,6 +16,17 @@ import { openPortal } from '../open-portal';
 // Ionic's custom elements: the start-up pages do not use `@ionic/angular/standalone` (see `provideIonic`).
 defineIonContent();
 defineIonButton();
+
+/** Shown for a login answer that holds no usable user record. */
+export const BAD_USER_TEXT = '登录失败：服务器返回的用户信息无效';
+
+/** The user record of a login answer: a record with its `id` and a non-empty `token`; nothing otherwise. */
+export function readLoginUser(data: unknown): StaffUser | undefined {
+  const user = readRecord(data);
+  if (!user || readCode(user['id']) === undefined) return undefined;
+  const token = user['token'];
+  return typeof token === 'string' && token.trim() !== '' ? (user as unknown as StaffUser) : undefined;
+}
 
 @Component({
   selector: 'page-login',
@@ -43,13 +55,10 @@ export class LoginPage {
 
   fun(): void {
     CommonApi.getBasedata('28', (res) => {
-      if (res.isSuccess()) {
-        const value = res.getData()?.attrValue;
-        this.phone = value === null || value === undefined ? '' : String(value);
+      ifSuccess(shaped(res, readRecord), (entry) => {
+        this.phone = readText(entry['attrValue']);
         this.aphone = 'tel://' + this.phone;
-      } else {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-      }
+      });
     });
   }
 
@@ -74,22 +83,21 @@ export class LoginPage {
       return;
     }
     DialogUtil.showLoadingDialog('登录中');
-    CommonApi.login(phone, password, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      const user = res.getData() as StaffUser | null;
-      if (!user || typeof user !== 'object') {
-        DialogUtil.showMessageDialog('登录失败：服务器返回的用户信息无效');
-        return;
-      }
-      DialogUtil.showToast('登录成功');
-      this.userInfo = user;
-      void StorageUtil.setUserInfo(user);
-      PushUtil.setAlias('user' + user.id);
-      this.loginSuccess(user);
-    });
+    CommonApi.login(phone, password, (res) =>
+      ifSuccess(res, (data) => {
+        const user = readLoginUser(data);
+        if (!user) {
+          // Nothing is stored: a record without its id or token would open a portal whose every call fails.
+          DialogUtil.showMessageDialog(BAD_USER_TEXT);
+          return;
+        }
+        DialogUtil.showToast('登录成功');
+        this.userInfo = user;
+        void StorageUtil.setUserInfo(user);
+        PushUtil.setAlias('user' + user.id);
+        this.loginSuccess(user);
+      }),
+    );
   }
 
   /** The merchants and maintenance go straight to their portal; every other type chooses a trip first. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { BAD_ANSWER_TEXT } from '../services/answer';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -77,11 +78,14 @@ describe('WaiterMessagePage', () => {
     { answer: pageAnswer(undefined), why: 'no list' },
     { answer: pageAnswer('oops'), why: 'not a list' },
     { answer: CallResult.buildSuccess(null), why: 'no data' },
-  ])('an answer with $why shows the empty page and hides "清空"', ({ answer }) => {
+  ])('an answer with $why is a failure, not an empty page', ({ answer }) => {
+    const fail = vi.spyOn(page.listHelper, 'loadFail');
+    const success = vi.spyOn(page.listHelper, 'loadSuccess');
     page.ionViewWillEnter();
     pages[0].answer(answer);
-    expect(page.listHelper.getList()).toEqual([]);
-    expect(page.showClearButton()).toBe(false);
+    expect(fail).toHaveBeenCalledWith(BAD_ANSWER_TEXT, expect.any(Number));
+    expect(success).not.toHaveBeenCalled();
+    expect(page.messageList).toBeUndefined();
   });
 
   it('a failed page goes to the list controller with the message', async () => {

@@ -1,7 +1,8 @@
-import { Directive } from '@angular/core';
+import { Directive, OnDestroy, Type } from '@angular/core';
 import { AboutUsPage } from '../info/about-us/about-us.page';
 import { HelpingPage } from '../info/helping/helping.page';
-import { badAnswer, failureText, readRecord } from '../services/answer';
+import { WaiterMessagePage } from '../message/waiter-message/waiter-message.page';
+import { badAnswer, ifSuccess, isRecord, readItem, readText, showFailure } from '../services/answer';
 import type { ApiCallback, CallResult } from '../services/call-result';
 import { CommonApi, StaffUserApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
@@ -9,6 +10,7 @@ import { EventUtil } from '../services/event-util';
 import { PushUtil } from '../services/push-util';
 import { type StaffUser, sameCode } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
+import { TapGuard } from '../services/tap-guard';
 import type { App, NavController, PageLifecycle } from '../../platform/nav';
 
 /**
@@ -18,6 +20,13 @@ import type { App, NavController, PageLifecycle } from '../../platform/nav';
  * - `positive`: a count above 0.
  */
 export type BadgeRule = 'present' | 'notZero' | 'positive';
+
+/** The page the row "消息" opens, and whether it goes on the root stack or on the tab's own. */
+export interface MineTabMessages {
+  readonly page: Type<unknown>;
+  readonly params?: Record<string, unknown>;
+  readonly stack: 'root' | 'tab';
+}
 
 /** What sets one portal's "mine" tab apart from the others'. */
 export interface MineTabRole {
@@ -40,11 +49,31 @@ export interface MineTabRole {
    * What a looked-up record does:
    * - `session`: it keeps the token held so far, becomes `userInfo`, is stored,
    *   and once stored is published on `user:infoChange`; a failure changes
-   *   nothing and shows nothing;
+   *   nothing and shows nothing. The screen shows `userInfo`.
    * - `shown`: it is handed to the page only (nothing is stored or published),
-   *   and a failure shows the error dialog.
+   *   and a failure shows the error dialog. The screen shows the last such
+   *   answer, and nothing before the first.
    */
   readonly refreshed: 'session' | 'shown';
+  /**
+   * When the stored user is read: `once`, when the tab is made (the default),
+   * or `eachRefresh`, again before every look-up, which then waits for it.
+   * No stored user, or one without an id, means no look-up.
+   */
+  readonly storedUser?: 'once' | 'eachRefresh';
+  /**
+   * Which entry of the tab runs the refresh: `willEnter`, before the tab
+   * shows (the default), or `didEnter`, once it is shown.
+   */
+  readonly refreshOn?: 'willEnter' | 'didEnter';
+  /** The avatar picture shown at first. */
+  readonly avatar?: string;
+  /** Whether a looked-up record's `imageUrl`, when it is not empty, replaces the avatar shown. */
+  readonly avatarFromRecord?: boolean;
+  /** What "消息" opens: by default the core message list on the root stack. */
+  readonly messages?: MineTabMessages;
+  /** The page of the trip's SOS requests; a tab that has one shows the row "紧急求助信息". */
+  readonly sosPage?: Type<unknown>;
 }
 
 /** Whether a badge with that count shows under the rule. */
@@ -62,18 +91,27 @@ export function showsBadge(rule: BadgeRule | undefined, count: unknown): boolean
   }
 }
 
+const CORE_MESSAGES: MineTabMessages = { page: WaiterMessagePage, stack: 'root' };
+
 /**
- * The "mine" tab of every portal: who is logged in, the way to the help and
- * about pages, and the log-out, which is the same in all eight. A portal's tab
- * gives its role, says when it refreshes the user record (`refresh`, also run
- * on `status:MessageStatus` when the role follows it) and adds its own rows.
+ * The "mine" tab of every portal: who is logged in, the unread count, the way
+ * to the messages, help and about pages, and the log-out, which is the same
+ * in all of them. A portal's tab gives its role (`MineTabRole`), which says
+ * where the shown user comes from, when it is refreshed (on entry, and on
+ * `status:MessageStatus` when the role follows it) and where its rows lead.
  */
 @Directive()
-export abstract class MineTab implements PageLifecycle {
-  /** The user record the tab shows. */
+export abstract class MineTab implements PageLifecycle, OnDestroy {
+  /** The user record the tab holds: the stored one, then, for a session role, each refreshed one. */
   userInfo?: StaffUser;
+  /** The last looked-up record of a `shown` role. */
+  lastAnswer?: StaffUser;
   readonly roleLabel: string;
+  /** The avatar picture shown. */
+  avatar: string;
   readonly handlerMessageStatusChange = (): void => this.refresh();
+  /** One log-out at a time: while it is in flight the row neither asks again nor sends again. */
+  private readonly taps = new TapGuard();
 
   protected constructor(
     protected readonly role: MineTabRole,
@@ -81,14 +119,65 @@ export abstract class MineTab implements PageLifecycle {
     public app: App,
   ) {
     this.roleLabel = role.roleLabel;
+    this.avatar = role.avatar ?? '';
     if (role.followsMessages) EventUtil.registerMessageStatusChange(this.handlerMessageStatusChange);
+    if ((role.storedUser ?? 'once') === 'once') {
+      void StorageUtil.getUserInfo().then((user) => {
+        if (isRecord(user)) this.userInfo = user as unknown as StaffUser;
+      });
+    }
   }
 
-  /** The tab's refresh of the user record, as its portal runs it. */
-  protected abstract refresh(): void;
+  ionViewWillEnter(): void {
+    if ((this.role.refreshOn ?? 'willEnter') === 'willEnter') this.refresh();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.role.refreshOn === 'didEnter') this.refresh();
+  }
 
   ionViewWillUnload(): void {
+    this.stopFollowing();
+  }
+
+  /** Also when the tab goes with its frame without its stack telling it. */
+  ngOnDestroy(): void {
+    this.stopFollowing();
+  }
+
+  private stopFollowing(): void {
     if (this.role.followsMessages) EventUtil.unregisterMessageStatusChange(this.handlerMessageStatusChange);
+  }
+
+  /** The tab's refresh of the user record: the look-up of the stored user's id, read as the role says. */
+  protected refresh(): void {
+    if (this.role.storedUser !== 'eachRefresh') {
+      this.refreshUser(this.userInfo?.id);
+      return;
+    }
+    void StorageUtil.getUserInfo().then((user) => {
+      if (!isRecord(user)) return;
+      this.userInfo = user as unknown as StaffUser;
+      this.refreshUser(user['id']);
+    });
+  }
+
+  /** The record the screen shows (see `MineTabRole.refreshed`). */
+  get shownUser(): StaffUser | undefined {
+    return this.role.refreshed === 'session' ? this.userInfo : this.lastAnswer;
+  }
+
+  get nameText(): string {
+    return readText(this.shownUser?.name);
+  }
+
+  get phoneText(): string {
+    return readText(this.shownUser?.accountNo);
+  }
+
+  /** The count in the badge: empty when the record has none. */
+  get badgeText(): string {
+    return readText(this.unreadCount());
   }
 
   /** Whether the unread badge shows. */
@@ -96,9 +185,14 @@ export abstract class MineTab implements PageLifecycle {
     return showsBadge(this.role.badge, this.unreadCount());
   }
 
-  /** The unread count the badge shows; a tab that copies it out of the record says where it keeps it. */
+  /** Whether the tab has the row "紧急求助信息". */
+  get hasSosEntry(): boolean {
+    return this.role.sosPage !== undefined;
+  }
+
+  /** The unread count of the record shown. */
   protected unreadCount(): unknown {
-    return this.userInfo?.messageNum;
+    return this.shownUser?.messageNum;
   }
 
   /**
@@ -109,16 +203,25 @@ export abstract class MineTab implements PageLifecycle {
   protected refreshUser(id: unknown, onUser?: (user: StaffUser) => void): void {
     if (id === undefined || id === null || id === '') return;
     const answered: ApiCallback = (res: CallResult<unknown>) => {
-      const record = res.isSuccess() ? (readRecord(res.getData()) as StaffUser | undefined) : undefined;
+      // a record without its id is no user: never stored, never shown as one
+      const record = res.isSuccess() ? readItem<StaffUser>(res.getData()) : undefined;
+      if (record) this.takeAvatar(record);
       if (this.role.refreshed === 'session') {
         if (record) this.keepSession(record, onUser);
         return;
       }
-      if (record) onUser?.(record);
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res.isSuccess() ? badAnswer() : res));
+      if (record) {
+        this.lastAnswer = record;
+        onUser?.(record);
+      } else showFailure(res.isSuccess() ? badAnswer() : res);
     };
     if (this.role.lookup === 'staff') StaffUserApi.apigetUser(id, answered);
     else CommonApi.getUser(id, answered);
+  }
+
+  private takeAvatar(record: StaffUser): void {
+    const picture = readText(record.imageUrl);
+    if (this.role.avatarFromRecord && picture !== '') this.avatar = picture;
   }
 
   private keepSession(answer: StaffUser, onUser?: (user: StaffUser) => void): void {
@@ -127,6 +230,18 @@ export abstract class MineTab implements PageLifecycle {
     this.userInfo = refreshed;
     onUser?.(refreshed);
     void StorageUtil.setUserInfo(refreshed).then(() => EventUtil.sendUserInfoChange(refreshed));
+  }
+
+  /** Opens the role's message list. */
+  messageGo(): void {
+    const { page, params, stack } = this.role.messages ?? CORE_MESSAGES;
+    const nav = stack === 'tab' ? this.navCtrl : this.app.getRootNav();
+    void nav.push(page, params);
+  }
+
+  /** Opens the trip's SOS requests on the root stack, for a role that has them. */
+  goHelpPage(): void {
+    if (this.role.sosPage) void this.app.getRootNav().push(this.role.sosPage);
   }
 
   goHelpingPage(): void {
@@ -142,21 +257,24 @@ export abstract class MineTab implements PageLifecycle {
    * cleared, the stored user and trip removed (not waited for), the tab's own
    * stack back at its first page, and only then `user:loginout` with the
    * role's user type. A refused log-out shows the server's message and changes
-   * nothing.
+   * nothing. While a log-out is under way the row ignores taps, so a second
+   * one neither asks again nor reaches the server.
    */
   logout(): void {
+    if (this.taps.busy('logout')) return;
     DialogUtil.showConfirmDialog('确定退出登录？', null, () => {
-      CommonApi.logout((res) => {
-        if (!res.isSuccess()) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-          return;
-        }
-        DialogUtil.showToast('退出登录成功');
-        PushUtil.setAlias('');
-        void StorageUtil.removeUserInfo();
-        void StorageUtil.removeTrainId();
-        void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.role.logoutCode));
-      });
+      this.taps.run('logout', (done) =>
+        CommonApi.logout((res) => {
+          done();
+          ifSuccess(res, () => {
+            DialogUtil.showToast('退出登录成功');
+            PushUtil.setAlias('');
+            void StorageUtil.removeUserInfo();
+            void StorageUtil.removeTrainId();
+            void this.navCtrl.popToRoot().then(() => EventUtil.sendloginout(this.role.logoutCode));
+          });
+        }),
+      );
     });
   }
 }

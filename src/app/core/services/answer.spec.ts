@@ -1,6 +1,22 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { flush, setUpServices } from '../../platform/fakes';
 import { CallResult } from './call-result';
-import { failureText, firstRecord, readCount, readRecord, readRows, readText } from './answer';
+import {
+  BAD_ANSWER_TEXT,
+  NO_MESSAGE_TEXT,
+  failureText,
+  firstRecord,
+  ifSuccess,
+  readCode,
+  readCount,
+  readItem,
+  readPage,
+  readRecord,
+  readRows,
+  readText,
+  shaped,
+} from './answer';
+import { sameCode } from './records';
 
 describe('answer readers', () => {
   const row = { id: 1 };
@@ -45,5 +61,104 @@ describe('answer readers', () => {
     expect(failureText(CallResult.buildError(500, '订单不存在'), 'x')).toBe('订单不存在');
     expect(failureText(CallResult.buildError(500, ''), '图像上传失败，请重试')).toBe('图像上传失败，请重试');
     expect(failureText(CallResult.buildError(500, '  '))).toMatch(/\S/);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a record with a number id', { id: 3 }, true],
+    ['a record with a text id', { id: 'a7' }, true],
+    ['an id of 0', { id: 0 }, true],
+    ['an empty record', {}, false],
+    ['a blank id', { id: ' ' }, false],
+    ['an id of null', { id: null }, false],
+    ['an id that is a structure', { id: { n: 1 } }, false],
+    ['null', null, false],
+    ['a list holding an item', [{ id: 3 }], false],
+    ['a text', 'x', false],
+  ])('readItem: %s is %s', (_name, value, isItem) => {
+    expect(readItem(value) !== undefined).toBe(isItem);
+  });
+
+  it.each<[unknown, number | string | undefined]>([
+    [7, 7],
+    ['07', '07'],
+    [' ', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [true, undefined],
+    [null, undefined],
+  ])('readCode(%j) is %j', (value, code) => {
+    expect(readCode(value)).toBe(code);
+  });
+
+  it('readPage gives the rows, the page count and the record; nothing without the list', () => {
+    const answer = { list: [null, { id: 1 }], countPerPage: '3', amount: 9 };
+    expect(readPage(answer, 'list')).toEqual({ rows: [{ id: 1 }], pages: 3, record: answer });
+    expect(readPage({ list: [], pageCount: 2 }, 'list', 'pageCount')!.pages).toBe(2);
+    expect(readPage({ list: [] }, 'list')!.pages).toBeUndefined();
+    for (const spoiled of [null, 'x', 3, [], {}, { list: {} }, { list: 'x' }, { other: [] }])
+      expect(readPage(spoiled, 'list')).toBeUndefined();
+  });
+
+  it('shaped passes a failure on, turns a success of the wrong shape into the bad answer, keeps what it read', () => {
+    const failed = CallResult.buildError(500, '订单不存在');
+    expect(shaped(failed, readItem)).toBe(failed);
+    expect(shaped(CallResult.buildSuccess({}), readItem)).toMatchObject({ success: false, errorCode: -2, errorMsg: BAD_ANSWER_TEXT });
+    const ok = shaped(CallResult.buildSuccess({ id: 5 }, 't'), readItem);
+    expect([ok.isSuccess(), ok.getData(), ok.systemTime]).toEqual([true, { id: 5 }, 't']);
+  });
+});
+
+describe('ifSuccess', () => {
+  let env: ReturnType<typeof setUpServices>;
+  beforeEach(() => (env = setUpServices()));
+
+  it('runs the success path with the data and shows nothing', async () => {
+    const onOk = vi.fn();
+    expect(ifSuccess(CallResult.buildSuccess([1]), onOk)).toBe(true);
+    await flush();
+    expect(onOk).toHaveBeenCalledWith([1]);
+    expect(env.alerts.rec.made).toHaveLength(0);
+  });
+
+  it.each([
+    ['the server message', CallResult.buildError(500, '订单不存在'), undefined, '订单不存在'],
+    ['the fixed text for an empty message', CallResult.buildError(500, ''), undefined, NO_MESSAGE_TEXT],
+    ['the fixed text for no message', CallResult.buildError(3), undefined, NO_MESSAGE_TEXT],
+    ['the caller fallback for no message', CallResult.buildError(3), '上传失败', '上传失败'],
+  ])('on failure shows %s under "提示"', async (_name, res, fallback, shown) => {
+    const onOk = vi.fn();
+    expect(ifSuccess(res, onOk, fallback)).toBe(false);
+    await flush();
+    expect(onOk).not.toHaveBeenCalled();
+    expect(env.alerts.rec.last!.opts).toMatchObject({ header: '提示', subHeader: shown });
+  });
+});
+
+describe('sameCode', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [1, 1, true],
+    [1, '1', true],
+    [' 12 ', 12, true],
+    ['01', 1, true],
+    ['1.0', 1, true],
+    ['', 0, true],
+    ['', '0', true],
+    ['a', 'a', true],
+    ['2e2', 200, false],
+    ['0x1', 1, false],
+    [200, ' 2e2', false],
+    [null, null, false],
+    [undefined, undefined, false],
+    [null, 0, false],
+    [true, 1, false],
+    [{}, {}, false],
+    [[1], 1, false],
+    [NaN, NaN, false],
+    ['a', 'b', false],
+  ])('sameCode(%j, %j) is %s', (a, b, same) => {
+    expect(sameCode(a, b)).toBe(same);
+    expect(sameCode(b, a)).toBe(same);
   });
 });

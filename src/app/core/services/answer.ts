@@ -19,8 +19,8 @@ export function readRecord(value: unknown): AnswerRecord | undefined {
 }
 
 /** Element 0 of a list answer (the detail answers), when it is a record. */
-export function firstRecord(value: unknown): AnswerRecord | undefined {
-  return Array.isArray(value) ? readRecord(value[0]) : undefined;
+export function firstRecord<T extends object = AnswerRecord>(value: unknown): T | undefined {
+  return Array.isArray(value) ? (readRecord(value[0]) as T | undefined) : undefined;
 }
 
 /**
@@ -33,6 +33,47 @@ export function readRows<T extends object = AnswerRecord>(value: unknown, field?
   const list = field === undefined ? value : readRecord(value)?.[field];
   if (!Array.isArray(list)) return undefined;
   return list.filter(isRecord) as T[];
+}
+
+/** One page of a paged answer: its rows, its number of pages and the answer's record for its counts. */
+export interface AnswerPage<T> {
+  rows: T[];
+  /** The number of pages, when the answer gave one as a count; a caller's list takes absent as one page. */
+  pages: number | undefined;
+  record: AnswerRecord;
+}
+
+/**
+ * A page of a paged answer: the list under `field` (null and other non-record
+ * rows left out) and the page count under `pagesField`. Nothing when the
+ * answer is no record or its list is absent or no list: a spoiled answer,
+ * which a page reports as a failure instead of drawing an empty list.
+ */
+export function readPage<T extends object = AnswerRecord>(
+  value: unknown,
+  field: string,
+  pagesField = 'countPerPage',
+): AnswerPage<T> | undefined {
+  const record = readRecord(value);
+  const rows = readRows<T>(record, field);
+  if (!record || !rows) return undefined;
+  return { rows, pages: readCount(record[pagesField]), record };
+}
+
+/** A code or id: a finite number, or a text that is not blank; nothing otherwise. */
+export function readCode(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  return undefined;
+}
+
+/**
+ * A record that names what it is by its `id`: the detail answers (an order, a
+ * message). A record without a usable id (`{}`, an error object) is no item.
+ */
+export function readItem<T extends object = AnswerRecord>(value: unknown): T | undefined {
+  const record = readRecord(value);
+  return record && readCode(record['id']) !== undefined ? (record as T) : undefined;
 }
 
 /** A count or page number the server gave as a number or numeric text; nothing otherwise. */
@@ -54,6 +95,18 @@ export function badAnswer<T = unknown>(): CallResult<T> {
   return CallResult.buildError<T>(-2, BAD_ANSWER_TEXT);
 }
 
+/**
+ * A successful result whose data `read` accepts, with what it read; a
+ * successful result of the wrong shape becomes the bad-answer failure; a
+ * failure stays what it is. So `ifSuccess(shaped(res, readItem), show)` shows
+ * either a usable record or the standard failure line.
+ */
+export function shaped<T>(res: CallResult<unknown>, read: (data: unknown) => T | undefined): CallResult<T> {
+  if (!res.isSuccess()) return res as CallResult<never>;
+  const value = read(res.getData());
+  return value === undefined ? badAnswer<T>() : CallResult.buildSuccess(value, res.systemTime);
+}
+
 /** The text a failure shows: the server's message, else the caller's fallback, else a fixed one. */
 export function failureText(res: CallResult<unknown>, fallback?: string): string {
   const msg = res.getErrorMsg();
@@ -66,9 +119,14 @@ export function failureText(res: CallResult<unknown>, fallback?: string): string
  */
 export function ifSuccess<T>(res: CallResult<T>, onOk: (data: T) => void, fallback?: string): boolean {
   if (!res.isSuccess()) {
-    DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res as CallResult<unknown>, fallback));
+    showFailure(res, fallback);
     return false;
   }
   onOk(res.getData());
   return true;
+}
+
+/** The standard failure line of a failed call: "提示" with its message, or the fallback when it has none. */
+export function showFailure(res: CallResult<unknown>, fallback?: string): void {
+  DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res, fallback));
 }

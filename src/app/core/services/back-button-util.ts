@@ -1,6 +1,7 @@
 import type { KeyboardHandle } from '../../platform/keyboard';
 import type { NavController, NavOptions } from '../../platform/nav';
 import type { PlatformHandle } from '../../platform/platform-handle';
+import { sameCode } from './records';
 
 export interface PopOptions {
   popParams?: NavOptions;
@@ -53,8 +54,7 @@ export class BackButtonUtil {
     if (cancelOverlay('ion-picker-legacy', '.picker-toolbar-cancel button')) return;
     if (cancelOverlay('ion-action-sheet', 'button.action-sheet-cancel')) return;
     const start = opts.popStartCallBack();
-    // eslint-disable-next-line eqeqeq
-    if (start === null || start === undefined || start == 1) {
+    if (start === null || start === undefined || start === true || sameCode(start, 1)) {
       void navCtrl.pop(opts.popParams).then(() => opts.popFinishCallBack());
     }
   }

@@ -1,5 +1,5 @@
 /** The outcome of one server call, as the caller's callback receives it. */
-export class CallResult<T = any> {
+export class CallResult<T = unknown> {
   success = false;
   data?: T;
   systemTime?: unknown;
@@ -8,7 +8,7 @@ export class CallResult<T = any> {
 
   private constructor() {}
 
-  static buildSuccess<T = any>(data: T, systemTime?: unknown): CallResult<T> {
+  static buildSuccess<T = unknown>(data: T, systemTime?: unknown): CallResult<T> {
     const r = new CallResult<T>();
     r.success = true;
     r.data = data;
@@ -16,7 +16,7 @@ export class CallResult<T = any> {
     return r;
   }
 
-  static buildError<T = any>(errorCode: number | string, errorMsg?: string): CallResult<T> {
+  static buildError<T = unknown>(errorCode: number | string, errorMsg?: string): CallResult<T> {
     const r = new CallResult<T>();
     r.success = false;
     r.errorCode = errorCode;
@@ -41,7 +41,7 @@ export class CallResult<T = any> {
   }
 }
 
-export type ApiCallback<T = any> = (result: CallResult<T>) => void;
+export type ApiCallback<T = unknown> = (result: CallResult<T>) => void;
 
 export const NET_ERROR_MSG = '亲，您的网络不给力，请稍后重试~';
 export const OTHER_ERROR_MSG = 'other error';

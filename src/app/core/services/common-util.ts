@@ -1,22 +1,32 @@
 import type { Type } from '@angular/core';
 import type { NavController } from '../../platform/nav';
 import type { PlatformHandle } from '../../platform/platform-handle';
+import { keepLinksOutOfApp, type InAppBrowserHandle } from '../../platform/in-app-browser';
 import { DialogUtil } from './dialog-util';
+import { sameCode } from './records';
 
 /** True unless the start script set `isWebApp` to something equal to 0. */
 function webAppFlag(): boolean {
   const flag = (globalThis as Record<string, unknown>)['isWebApp'];
-  // eslint-disable-next-line eqeqeq
-  return !(flag == 0);
+  return !(flag === false || sameCode(flag, 0));
 }
 
 /** Small helpers shared by all pages. */
 export class CommonUtil {
   /** The login page, which `showNoLoginDialog` opens; handed in by the root component, as the services take their handles. */
   static loginPage?: Type<unknown>;
+  /** Where web links open, never the app's own web view; `AppRoot` hands it over through `init`. */
+  static browser?: InAppBrowserHandle;
 
-  static init(loginPage: Type<unknown>): void {
+  /** A tap inside server HTML: its links open outside the app (see `keepLinksOutOfApp`). */
+  static keepLinksOutOfApp(event: Event): void {
+    keepLinksOutOfApp(event, CommonUtil.browser);
+  }
+
+  /** Keeps the login page and the in-app browser (a later call without one keeps the one it has). */
+  static init(loginPage: Type<unknown>, browser?: InAppBrowserHandle): void {
     CommonUtil.loginPage = loginPage;
+    if (browser) CommonUtil.browser = browser;
   }
 
   static isAndroidOrIos(platform: PlatformHandle): boolean {

@@ -186,7 +186,7 @@ describe('PushUtil', () => {
   let push: RecordingPush;
   beforeEach(() => {
     push = new RecordingPush();
-    PushUtil.service = push;
+    PushUtil.service = undefined;
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
@@ -201,7 +201,7 @@ describe('PushUtil', () => {
   ])('with isWebApp %j on %j nothing reaches the push service, but the platform is kept', (flag, names) => {
     g['isWebApp'] = flag;
     const platform = new FakePlatform(names);
-    PushUtil.init(platform);
+    PushUtil.init(platform, push);
     PushUtil.setAlias('user1');
     PushUtil.openNotification(() => {});
     PushUtil.receiveNotification(() => {});
@@ -213,7 +213,7 @@ describe('PushUtil', () => {
     vi.useFakeTimers();
     g['isWebApp'] = false;
     push.ids = ['', '', 'abcd1234'];
-    PushUtil.init(new FakePlatform(['android']));
+    PushUtil.init(new FakePlatform(['android']), push);
     expect(push.calls).toEqual(['init', 'resetBadge', 'badge 0', 'getId']);
     vi.advanceTimersByTime(2000);
     vi.advanceTimersByTime(2000);
@@ -223,7 +223,7 @@ describe('PushUtil', () => {
 
   it('reads title and extras by platform; only an opened notification clears the badge', () => {
     g['isWebApp'] = false;
-    PushUtil.init(new FakePlatform(['ios']));
+    PushUtil.init(new FakePlatform(['ios']), push);
     push.calls = [];
     const opened = vi.fn();
     const received = vi.fn();

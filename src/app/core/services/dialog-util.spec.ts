@@ -30,6 +30,26 @@ describe('DialogUtil', () => {
     expect(env.platform.actions).toHaveLength(0);
   });
 
+  it.each([
+    ['an alert shown meanwhile', () => DialogUtil.showMessageDialog('列表失败'), 1, 0],
+    ['an alert shown while the spinner was still being made', () => DialogUtil.showMessageDialog('列表失败'), 1, 0, true],
+    ['nothing shown meanwhile', () => undefined, 0, 0],
+    ['a spinner of someone else', () => DialogUtil.showLoadingDialog('别的'), 0, 1],
+  ])('closing its own spinner leaves %s on screen', async (_name, meanwhile, alerts, spinners, early = false) => {
+    const ticket = DialogUtil.showLoadingDialog('');
+    if (!early) await flush();
+    meanwhile();
+    await flush();
+    DialogUtil.closeOwnDialog(ticket);
+    await flush();
+    expect(env.alerts.rec.onScreen).toHaveLength(alerts);
+    expect(env.loadings.rec.onScreen).toHaveLength(spinners);
+    // a spent ticket stays spent
+    DialogUtil.closeOwnDialog(ticket);
+    await flush();
+    expect(env.alerts.rec.onScreen).toHaveLength(alerts);
+  });
+
   it('keeps one current dialog and exactly one dialog back action', async () => {
     DialogUtil.showMessageDialog('first');
     await flush();

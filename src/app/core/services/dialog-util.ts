@@ -1,7 +1,10 @@
 import type { AlertControl, AlertOptions, LoadingControl, OverlayHandle, ToastControl } from '../../platform/dialogs';
 import type { PlatformHandle } from '../../platform/platform-handle';
+import { sameCode } from './records';
 
 type Callback = (() => void) | null | undefined;
+/** Names one shown dialog, so that its page can close that one and no other. */
+export type DialogTicket = number;
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
 /**
@@ -22,6 +25,8 @@ export class DialogUtil {
    * never shown (a fast answer's toast must not leave a late spinner behind).
    */
   private static generation = 0;
+  /** The generation of the dialog being made, until it is on screen or overtaken. */
+  private static making?: number;
 
   static init(alertCtrl: AlertControl, loadingCtrl: LoadingControl, toastCtrl: ToastControl, platform: PlatformHandle): void {
     DialogUtil.alertCtrl = alertCtrl;
@@ -44,12 +49,41 @@ export class DialogUtil {
     remove?.();
   }
 
-  /** Makes the overlay the current dialog, unless something newer happened while it was being made. */
-  private static async showCurrent(make: () => Promise<OverlayHandle>): Promise<void> {
+  /**
+   * Closes the dialog that `ticket` (what showing it gave back) names, and
+   * only that one: once anything newer was shown or the dialog closed, the
+   * ticket is spent and closing does nothing. A page that opens a spinner for
+   * a while closes it this way, never "the current dialog", which may by then
+   * be another page's error alert.
+   */
+  static closeOwnDialog(ticket: DialogTicket | undefined): void {
+    if (ticket !== undefined && ticket === DialogUtil.generation) DialogUtil.closeDialog();
+  }
+
+  /** Whether an alert or spinner is current, or on its way to the screen. */
+  static isShowing(): boolean {
+    return DialogUtil.dialog !== undefined || DialogUtil.making === DialogUtil.generation;
+  }
+
+  /**
+   * Makes the overlay the current dialog, unless something newer happened
+   * while it was being made. Gives back the dialog's ticket at once.
+   */
+  private static showCurrent(make: () => Promise<OverlayHandle>): DialogTicket {
     DialogUtil.closeDialog();
     const mine = ++DialogUtil.generation;
+    DialogUtil.making = mine;
+    void DialogUtil.present(mine, make);
+    return mine;
+  }
+
+  private static async present(mine: number, make: () => Promise<OverlayHandle>): Promise<void> {
     const overlay = await make();
-    if (mine !== DialogUtil.generation) return;
+    if (DialogUtil.making === mine) DialogUtil.making = undefined;
+    if (mine !== DialogUtil.generation) {
+      // overtaken while it was being made: never shown
+      return;
+    }
     DialogUtil.dialog = overlay;
     void overlay.present();
     DialogUtil.dialogBackDismissFun = DialogUtil.platform.registerBackButtonAction(() => DialogUtil.closeDialog(), 0);
@@ -62,7 +96,7 @@ export class DialogUtil {
     });
   }
 
-  private static alert(opts: AlertOptions): Promise<void> {
+  private static alert(opts: AlertOptions): DialogTicket {
     return DialogUtil.showCurrent(() => DialogUtil.alertCtrl.create({ backdropDismiss: false, ...opts }));
   }
 
@@ -79,7 +113,7 @@ export class DialogUtil {
   }
 
   static showTitleMessageDialog(title: string, message: string | null | undefined, onOk?: Callback): void {
-    void DialogUtil.alert({ header: title, subHeader: message ?? undefined, buttons: [DialogUtil.button('确定', onOk)] });
+    DialogUtil.alert({ header: title, subHeader: message ?? undefined, buttons: [DialogUtil.button('确定', onOk)] });
   }
 
   static showMessageDialog(message: string | null | undefined): void {
@@ -92,7 +126,7 @@ export class DialogUtil {
   }
 
   static showConfirmDialog(title: string, message: string | null | undefined, onOk?: Callback, onCancel?: Callback): void {
-    void DialogUtil.alert({
+    DialogUtil.alert({
       header: title,
       message: message ?? undefined,
       buttons: [DialogUtil.button('取消', onCancel, 'cancel'), DialogUtil.button('确定', onOk)],
@@ -107,16 +141,17 @@ export class DialogUtil {
     onOk?: Callback,
     onCancel?: Callback,
   ): void {
-    void DialogUtil.alert({
+    DialogUtil.alert({
       header: title,
       subHeader: subTitle ?? undefined,
       buttons: [DialogUtil.button(cancelText || '取消', onCancel, 'cancel'), DialogUtil.button(okText || '确定', onOk)],
     });
   }
 
-  static showLoadingDialog(text: string | null | undefined): void {
+  /** Shows a spinner; the ticket closes it through `closeOwnDialog`. */
+  static showLoadingDialog(text: string | null | undefined): DialogTicket {
     const message = text === null || text === undefined ? '请稍后' : text;
-    void DialogUtil.showCurrent(() => DialogUtil.loadingCtrl.create(message === '' ? {} : { message }));
+    return DialogUtil.showCurrent(() => DialogUtil.loadingCtrl.create(message === '' ? {} : { message }));
   }
 
   static showToast(message: string): void {
@@ -137,16 +172,17 @@ export class DialogUtil {
    * Items carry their own `check` flag, which the choice updates.
    */
   static showRadio(
-    list: Array<Record<string, any>> | null | undefined,
+    list: object[] | null | undefined,
     property: string | null | undefined,
     resetToFirst: boolean,
     onOk?: ((value: unknown) => void) | null,
   ): void {
-    const items = list ?? [];
+    // the items are the caller's own records: the choice writes their `check` flags
+    const items = (list ?? []) as Array<Record<string, unknown>>;
     const usable = items.length > 0 && !!property;
     const inputs: NonNullable<AlertOptions['inputs']> = [];
     if (usable) {
-      const preset = !resetToFirst && items.some((i) => i['check'] == 1 || i['check'] === true);
+      const preset = !resetToFirst && items.some((i) => isChecked(i['check']));
       if (!preset) items.forEach((item, i) => (item['check'] = i === 0));
       for (const item of items) {
         if (!(property! in item)) continue;
@@ -154,7 +190,7 @@ export class DialogUtil {
           type: 'radio',
           label: String(item[property!]),
           value: item[property!],
-          checked: item['check'] === true || item['check'] == 1,
+          checked: isChecked(item['check']),
         });
       }
     }
@@ -167,7 +203,7 @@ export class DialogUtil {
           {
             text: '确定',
             handler: (value: unknown) => {
-              if (usable) items.forEach((item) => (item['check'] = item[property!] == value));
+              if (usable) items.forEach((item) => (item['check'] = sameCode(item[property!], value)));
               onOk?.(value);
             },
           },
@@ -175,4 +211,9 @@ export class DialogUtil {
       })
       .then((a) => a.present());
   }
+}
+
+/** A radio item's own `check` flag: true, or the code 1. */
+function isChecked(flag: unknown): boolean {
+  return flag === true || sameCode(flag, 1);
 }

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flush, setUpServices } from '../../platform/fakes';
 import { CallResult } from './call-result';
 import { CommonApi } from './common-api';
-import { NetUtil } from './net-util';
+import { CALL_TIMEOUT_MS, NetUtil } from './net-util';
 import { RequestUtil } from './request-util';
 import { StorageUtil } from './storage-util';
 
@@ -134,6 +134,14 @@ describe('answers', () => {
       { success: true, data: { a: 1 }, systemTime: 't' },
     ],
     ['code "200" as text', '{"status":{"code":"200"},"result":[1]}', { success: true, data: [1] }],
+    // success is 200 exactly: numbers and texts that merely equal 200 loosely are the server's error codes
+    ['code "2e2"', '{"status":{"code":"2e2","message":"?"},"result":{}}', { success: false, errorCode: '2e2', errorMsg: '?' }],
+    ['code " 200"', '{"status":{"code":" 200"}}', { success: false, errorCode: ' 200' }],
+    ['code "OK"', '{"status":{"code":"OK","message":""}}', { success: false, errorCode: 'OK', errorMsg: '' }],
+    ['code 200.5', '{"status":{"code":200.5}}', { success: false, errorCode: 200.5 }],
+    ['code null', '{"status":{"code":null},"result":{}}', { success: false, errorCode: -2 }],
+    ['status null', '{"status":null,"result":{}}', { success: false, errorCode: -2 }],
+    ['an empty body', '', { success: false, errorCode: -2, errorMsg: 'other error' }],
     [
       'an empty message wins over msg',
       '{"status":{"code":500,"message":"","msg":"other"}}',
@@ -163,6 +171,41 @@ describe('answers', () => {
   it.each([404, 500])('HTTP %i gives -1 with the network text', async (status) => {
     const [r] = await answer((req) => req.flush('x', { status, statusText: 'Err' }));
     expect(r).toMatchObject({ success: false, errorCode: -1, errorMsg: '亲，您的网络不给力，请稍后重试~' });
+  });
+
+  it('an answer that never comes ends after the time-out as the network failure, and the request is given up', async () => {
+    vi.useFakeTimers();
+    try {
+      const { results, cb } = call();
+      NetUtil.httpPost(RequestUtil.endpoint('staffUser'), { method: 'x', params: {} }, cb);
+      const req = http.expectOne(() => true);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await vi.advanceTimersByTimeAsync(NetUtil.callTimeoutMs - 1);
+      expect(results).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(results).toHaveLength(1);
+      expect(results[0]).toMatchObject({ success: false, errorCode: -1, errorMsg: '亲，您的网络不给力，请稍后重试~' });
+      expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the time-out is one setting, 30 s, that uploads keep as well', async () => {
+    expect(CALL_TIMEOUT_MS).toBe(30_000);
+    const previous = NetUtil.callTimeoutMs;
+    NetUtil.callTimeoutMs = 50;
+    try {
+      const results: CallResult[] = [];
+      NetUtil.uploadFileByBase64(`${RequestUtil.baseUrl}/imageupload`, 'data:image/jpeg;base64,' + btoa('x'), (r) => results.push(r));
+      http.expectOne(() => true);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await new Promise((r) => setTimeout(r, 80));
+      expect(results).toHaveLength(1);
+      expect(results[0]).toMatchObject({ success: false, errorCode: -1 });
+    } finally {
+      NetUtil.callTimeoutMs = previous;
+    }
   });
 
   it('a lost connection gives -1', async () => {

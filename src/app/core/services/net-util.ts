@@ -1,18 +1,29 @@
 import type { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { DeviceFileTransfer, type FileTransferHandle, type TransferError } from '../../platform/file-transfer';
+import { TimeoutError, timeout } from 'rxjs';
+import type { FileTransferHandle, TransferError } from '../../platform/file-transfer';
 import { CallResult, LOCAL_ERROR_PREFIX, NET_ERROR_MSG, OTHER_ERROR_MSG, UPLOAD_FAIL_PREFIX, type ApiCallback } from './call-result';
+
+/** How long a server call may go unanswered before it ends as a network failure. */
+export const CALL_TIMEOUT_MS = 30_000;
 
 /**
  * The transport: posts request bodies, reads the answers into one
  * `CallResult` per call, uploads pictures. Logs name the endpoint and the
  * fault only: addresses carry the body with the token, so they are never logged.
+ *
+ * Every call ends: an answer that has not come within `callTimeoutMs` is
+ * given up (the request is aborted) and reported as a transport failure, so
+ * no spinner waits for ever.
  */
 export class NetUtil {
   static http: HttpClient;
-  static fileTransfer: FileTransferHandle = new DeviceFileTransfer();
+  static fileTransfer?: FileTransferHandle;
+  /** The one time-out setting of every call; only the browser tests shorten it. */
+  static callTimeoutMs = CALL_TIMEOUT_MS;
 
-  static init(http: HttpClient): void {
+  static init(http: HttpClient, fileTransfer?: FileTransferHandle): void {
     NetUtil.http = http;
+    if (fileTransfer) NetUtil.fileTransfer = fileTransfer;
   }
 
   static httpPost(url: string, body: unknown, callback?: ApiCallback): void {
@@ -24,17 +35,20 @@ export class NetUtil {
       callback?.(CallResult.buildError(-2, LOCAL_ERROR_PREFIX + describe(err)));
       return;
     }
-    NetUtil.http.post(address, null, { responseType: 'text' }).subscribe({
-      next: (text) => {
-        const { result, fault } = NetUtil.readAnswer(text);
-        if (fault) console.error(`answer of ${endpointName(url)} unreadable: ${fault}`);
-        callback?.(result);
-      },
-      error: (err: HttpErrorResponse) => {
-        console.error(`request to ${endpointName(url)} failed: HTTP ${err?.status ?? '?'}`);
-        callback?.(CallResult.buildError(-1, NET_ERROR_MSG));
-      },
-    });
+    NetUtil.http
+      .post(address, null, { responseType: 'text' })
+      .pipe(timeout({ first: NetUtil.callTimeoutMs }))
+      .subscribe({
+        next: (text) => {
+          const { result, fault } = NetUtil.readAnswer(text);
+          if (fault) console.error(`answer of ${endpointName(url)} unreadable: ${fault}`);
+          callback?.(result);
+        },
+        error: (err: unknown) => {
+          console.error(`request to ${endpointName(url)} failed: ${transportFault(err)}`);
+          callback?.(CallResult.buildError(-1, NET_ERROR_MSG));
+        },
+      });
   }
 
   /** Reads one answer text into a result; `fault` describes why it could not be read. */
@@ -70,25 +84,33 @@ export class NetUtil {
     }
     const form = new FormData();
     form.append('file1', new Blob([bytes as BlobPart], { type: 'image/png' }), 'image.png');
-    NetUtil.http.post(url, form, { responseType: 'text', observe: 'response' }).subscribe({
-      next: (res) => {
-        let json: unknown;
-        try {
-          json = JSON.parse(res.body ?? '');
-        } catch {
-          callback?.(CallResult.buildError(-1, UPLOAD_FAIL_PREFIX + (res.statusText ?? '')));
-          return;
-        }
-        callback?.(NetUtil.readUploadAnswer(json));
-      },
-      error: (err: HttpErrorResponse) => {
-        console.error(`picture upload failed: HTTP ${err?.status ?? '?'}`);
-        callback?.(CallResult.buildError(-1, UPLOAD_FAIL_PREFIX + (err?.status ? (err.statusText ?? '') : '')));
-      },
-    });
+    NetUtil.http
+      .post(url, form, { responseType: 'text', observe: 'response' })
+      .pipe(timeout({ first: NetUtil.callTimeoutMs }))
+      .subscribe({
+        next: (res) => {
+          let json: unknown;
+          try {
+            json = JSON.parse(res.body ?? '');
+          } catch {
+            callback?.(CallResult.buildError(-1, UPLOAD_FAIL_PREFIX + (res.statusText ?? '')));
+            return;
+          }
+          callback?.(NetUtil.readUploadAnswer(json));
+        },
+        error: (err: unknown) => {
+          console.error(`picture upload failed: ${transportFault(err)}`);
+          const http = err as HttpErrorResponse | undefined;
+          callback?.(CallResult.buildError(-1, UPLOAD_FAIL_PREFIX + (http?.status ? (http.statusText ?? '') : '')));
+        },
+      });
   }
 
   static uploadFile(url: string, path: string, callback?: ApiCallback<string>): void {
+    if (!NetUtil.fileTransfer) {
+      callback?.(CallResult.buildError(-2, LOCAL_ERROR_PREFIX + 'no file transfer'));
+      return;
+    }
     NetUtil.fileTransfer.upload(path, encodeURI(url), 'file1').then(
       (res) => {
         let json: unknown;
@@ -130,14 +152,20 @@ function hasCode(status: Record<string, unknown>): boolean {
   return typeof status['code'] === 'number' || typeof status['code'] === 'string';
 }
 
+/** Success is the code 200 exactly, as a number or as the text "200"; "2e2", " 200" or 200.5 are not. */
 function isSuccessCode(code: unknown): boolean {
-  return (typeof code === 'number' || typeof code === 'string') && Number(code) === 200 && String(code).trim() !== '';
+  return code === 200 || code === '200';
 }
 
 /** `message` wins whenever present and not null, even when empty; else `msg`. */
 function errorText(status: Record<string, unknown>): string | undefined {
   const pick = status['message'] !== undefined && status['message'] !== null ? status['message'] : status['msg'];
   return pick === undefined || pick === null ? undefined : String(pick);
+}
+
+function transportFault(err: unknown): string {
+  if (err instanceof TimeoutError) return 'no answer in time';
+  return `HTTP ${(err as HttpErrorResponse | undefined)?.status ?? '?'}`;
 }
 
 function endpointName(url: string): string {

@@ -1,3 +1,4 @@
+import { readRows, readText } from './answer';
 import { type BasedataEntry, sameCode } from './records';
 import type { PickerColumn } from '../widgets/picker-field.component';
 
@@ -56,10 +57,14 @@ export function emptyReasons(): PickerColumn[] {
   return [{ name: 'reason', options: [] }];
 }
 
-/** One picker column of a reason list: text `attrValue`, value `id`, in the server's order. */
-export function reasonColumns(list: unknown): PickerColumn[] {
-  const entries = Array.isArray(list) ? (list as BasedataEntry[]).filter((e) => e && typeof e === 'object') : [];
-  return [{ name: 'reason', options: entries.map((e) => ({ text: String(e.attrValue ?? ''), value: e.id })) }];
+/** The entries of a reason list answer (`webPageList`); nothing for an answer without its list. */
+export function readReasons(data: unknown): BasedataEntry[] | undefined {
+  return readRows<BasedataEntry>(data, 'list');
+}
+
+/** One picker column of reason entries: text `attrValue`, value `id`, in the server's order. */
+export function reasonColumns(entries: BasedataEntry[]): PickerColumn[] {
+  return [{ name: 'reason', options: entries.map((e) => ({ text: readText(e.attrValue), value: e.id })) }];
 }
 
 /** 50 ms after a reason picker was tapped: centre its toolbar buttons and lighten their text. */

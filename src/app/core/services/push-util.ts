@@ -1,4 +1,5 @@
-import { CapacitorPushService, type PushEvent, type PushService } from '../../platform/push-service';
+import { readRecord } from './answer';
+import type { PushEvent, PushService } from '../../platform/push-service';
 import type { PlatformHandle } from '../../platform/platform-handle';
 import { CommonUtil } from './common-util';
 
@@ -11,56 +12,64 @@ export type NotificationHandler = (title: unknown, extras: unknown) => void;
  */
 export class PushUtil {
   static platform: PlatformHandle;
-  static service: PushService = new CapacitorPushService();
+  /** The push plugin's handle; `AppRoot` hands it over with the first `init`. */
+  static service?: PushService;
   static readonly retryMs = 2000;
 
-  private static gated(): boolean {
-    return !!PushUtil.platform && CommonUtil.isAndroidOrIos(PushUtil.platform);
+  /** The push service, while the app runs on a phone; nothing in a web app. */
+  private static gated(): PushService | undefined {
+    const on = !!PushUtil.platform && CommonUtil.isAndroidOrIos(PushUtil.platform);
+    return on ? PushUtil.service : undefined;
   }
 
-  static init(platform: PlatformHandle): void {
+  /** Keeps the handles (a later call without `service` keeps the one it has) and starts push on a phone. */
+  static init(platform: PlatformHandle, service?: PushService): void {
     PushUtil.platform = platform;
-    if (!PushUtil.gated()) return;
-    PushUtil.service.init();
-    PushUtil.service.resetBadge();
-    PushUtil.service.setApplicationIconBadgeNumber(0);
+    if (service) PushUtil.service = service;
+    const push = PushUtil.gated();
+    if (!push) return;
+    push.init();
+    push.resetBadge();
+    push.setApplicationIconBadgeNumber(0);
     PushUtil.getRegistrationID();
   }
 
   static stopPush(): void {
-    if (PushUtil.gated()) PushUtil.service.stopPush();
+    PushUtil.gated()?.stopPush();
   }
 
   static resumePush(): void {
-    if (PushUtil.gated()) PushUtil.service.resumePush();
+    PushUtil.gated()?.resumePush();
   }
 
   static setAlias(alias: string): void {
-    if (PushUtil.gated()) PushUtil.service.setAlias(alias);
+    PushUtil.gated()?.setAlias(alias);
   }
 
   static openNotification(handler: NotificationHandler): void {
-    if (!PushUtil.gated()) return;
-    PushUtil.service.addListener('opened', (event) => {
+    const service = PushUtil.gated();
+    if (!service) return;
+    service.addListener('opened', (event) => {
       const { title, extras } = PushUtil.read(event);
-      PushUtil.service.resetBadge();
-      PushUtil.service.setApplicationIconBadgeNumber(0);
+      service.resetBadge();
+      service.setApplicationIconBadgeNumber(0);
       handler(title, extras);
     });
   }
 
   static receiveNotification(handler: NotificationHandler): void {
-    if (!PushUtil.gated()) return;
+    const service = PushUtil.gated();
+    if (!service) return;
     const listener = (event: PushEvent) => {
       const { title, extras } = PushUtil.read(event);
       handler(title, extras);
     };
-    PushUtil.service.addListener('received', listener);
-    if (PushUtil.platform.is('ios')) PushUtil.service.addListener('background', listener);
+    service.addListener('received', listener);
+    if (PushUtil.platform.is('ios')) service.addListener('background', listener);
   }
 
   static getRegistrationID(): void {
-    PushUtil.service.getRegistrationID((id) => PushUtil.onGetRegistrationID(id));
+    PushUtil.service?.getRegistrationID((id) => PushUtil.onGetRegistrationID(id));
   }
 
   /** An empty id is asked for again after two seconds; an absent one ends the requests. */
@@ -76,7 +85,7 @@ export class PushUtil {
 
   /** Title and extras: Android sends `alert` and `extras`; iOS nests the title in `aps`. */
   private static read(event: PushEvent): { title: unknown; extras: unknown } {
-    if (PushUtil.platform.is('ios')) return { title: event?.['aps']?.['alert'], extras: event };
+    if (PushUtil.platform.is('ios')) return { title: readRecord(event?.['aps'])?.['alert'], extras: event };
     return { title: event?.['alert'], extras: event?.['extras'] };
   }
 }

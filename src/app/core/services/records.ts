@@ -243,8 +243,22 @@ export interface PagedListResult<T = unknown> {
   myProNum?: number;
 }
 
-/** Loose code comparison: the number and its text are the same code. */
+/**
+ * Loose code comparison, the one way the app compares protocol codes and ids:
+ * a number and its digits as text are the same code ("1" is 1, " 12 " is 12,
+ * "01" is 1), and the empty text counts as 0. Other texts match only the same
+ * text. null, absent values, structures and texts such as "2e2" or "0x1" are
+ * no code of a number.
+ */
 export function sameCode(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
-  return a == b && a !== null && a !== undefined && b !== null && b !== undefined;
+  const x = codeKey(a);
+  return x !== undefined && x === codeKey(b);
+}
+
+function codeKey(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (text === '') return '0';
+  return /^[-+]?\d+(\.\d+)?$/.test(text) ? String(Number(text)) : text;
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { TapGuard } from './tap-guard';
+import { describe, expect, it, vi } from 'vitest';
+import { flush } from '../../platform/fakes';
+import { TapGuard, shieldTapsUntil } from './tap-guard';
 
 describe('TapGuard', () => {
   it('starts one call per key until its answer is in, then again', () => {
@@ -24,5 +25,48 @@ describe('TapGuard', () => {
       }),
     ).toThrow('boom');
     expect(guard.busy('save')).toBe(false);
+  });
+});
+
+describe('shieldTapsUntil', () => {
+  it('keeps taps from the page until the overlay has gone, but lets taps on overlays through', async () => {
+    const card = document.createElement('div');
+    const alert = document.createElement('ion-alert');
+    document.body.append(card, alert);
+    const onCard = vi.fn();
+    const onAlert = vi.fn();
+    card.addEventListener('click', onCard);
+    alert.addEventListener('click', onAlert);
+    let gone!: () => void;
+    shieldTapsUntil(new Promise<void>((r) => (gone = r)));
+    card.click();
+    card.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    alert.click();
+    expect(onCard).not.toHaveBeenCalled();
+    expect(onAlert).toHaveBeenCalledTimes(1);
+    gone();
+    await flush();
+    card.click();
+    expect(onCard).toHaveBeenCalledTimes(1);
+    card.remove();
+    alert.remove();
+  });
+});
+
+describe('shieldTapsUntil within an area', () => {
+  it('holds back only the taps that land where the overlay was', async () => {
+    const page = document.createElement('div');
+    document.body.append(page);
+    const taps: string[] = [];
+    page.addEventListener('click', (e) => taps.push(`${(e as MouseEvent).clientY}`));
+    let gone!: () => void;
+    shieldTapsUntil(new Promise<void>((r) => (gone = r)), { left: 0, top: 584, right: 390, bottom: 844 });
+    for (const y of [600, 300, 844, 583]) page.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 350, clientY: y }));
+    expect(taps).toEqual(['300', '583']);
+    gone();
+    await flush();
+    page.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 350, clientY: 600 }));
+    expect(taps).toEqual(['300', '583', '600']);
+    page.remove();
   });
 });

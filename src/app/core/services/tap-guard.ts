@@ -40,3 +40,67 @@ export class TapGuard {
     this.inFlight.clear();
   }
 }
+
+/** Events of a tap, from the first touch to the click. */
+const TAP_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'click'] as const;
+/** Overlays whose own taps are let through: a dialog shown meanwhile stays usable. */
+const OVERLAYS = 'ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker-legacy, ion-modal, ion-popover';
+/** How long after `closed` the page stays shielded; the overlay's own leave animation covers a quick run of taps. */
+export const TAP_SHIELD_GRACE_MS = 0;
+/** A shield never stays longer than this, whatever `closed` does. */
+const TAP_SHIELD_MAX_MS = 3000;
+
+/** Where on the screen a shield holds taps back. */
+export interface TapArea {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Keeps taps from the page beneath an overlay that is closing: from now until
+ * `closed` settles and a short grace after, taps on anything but an overlay
+ * go nowhere, within `area` (where the overlay was) or, without one, anywhere.
+ * A second or third quick tap on a picker's "确定" lands where the picker
+ * was, on the card beneath, which must not open; a tap elsewhere on the page
+ * is meant for the page and goes through.
+ */
+export function shieldTapsUntil(closed: Promise<unknown>, area?: TapArea, graceMs = TAP_SHIELD_GRACE_MS): void {
+  if (typeof document === 'undefined') return;
+  const inArea = (event: Event): boolean => {
+    if (!area) return true;
+    const point = pointOf(event);
+    return !!point && point.x >= area.left && point.x <= area.right && point.y >= area.top && point.y <= area.bottom;
+  };
+  const swallow = (event: Event): void => {
+    const target = event.target as Element | null;
+    if (target?.closest?.(OVERLAYS) || !inArea(event)) return;
+    event.stopImmediatePropagation();
+    if (event.cancelable) event.preventDefault();
+  };
+  for (const type of TAP_EVENTS) document.addEventListener(type, swallow, { capture: true, passive: false });
+  let lifted = false;
+  const lift = (): void => {
+    if (lifted) return;
+    lifted = true;
+    for (const type of TAP_EVENTS) document.removeEventListener(type, swallow, { capture: true });
+  };
+  const cap = setTimeout(lift, TAP_SHIELD_MAX_MS);
+  void closed
+    .catch(() => undefined)
+    .then(() =>
+      setTimeout(() => {
+        clearTimeout(cap);
+        lift();
+      }, graceMs),
+    );
+}
+
+/** The screen point of a mouse, pointer or touch event; nothing for one without. */
+function pointOf(event: Event): { x: number; y: number } | undefined {
+  const touch = (event as TouchEvent).changedTouches?.[0];
+  if (touch) return { x: touch.clientX, y: touch.clientY };
+  const mouse = event as MouseEvent;
+  return typeof mouse.clientX === 'number' ? { x: mouse.clientX, y: mouse.clientY } : undefined;
+}

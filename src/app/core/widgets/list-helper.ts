@@ -60,7 +60,7 @@ type StateView = Pick<MultiStateComponent, 'changeContent' | 'changeLoading' | '
  * meaning, and asking for it would overtake the first page's load. The
  * scroll is completed and stays enabled, so it fires again once page 1 is in.
  */
-export class ListHelper<T = any> {
+export class ListHelper<T = unknown> {
   currentPage = 1;
   loadPage = 1;
   totalPage = 1;

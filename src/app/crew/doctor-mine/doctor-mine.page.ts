@@ -1,22 +1,45 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { App, NavController, ViewController } from '../../platform/nav';
 
-/** Minimal page: the doctor's mine tab replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The doctor's tab shows the stored user, refreshed before each entry and kept
+ * in storage with the session's token; a failed refresh leaves it as it was.
+ * "消息" opens the core message list on the root stack.
+ */
+export const DOCTOR_MINE_ROLE: MineTabRole = {
+  roleLabel: '医生',
+  logoutCode: 4,
+  followsMessages: true,
+  badge: 'notZero',
+  lookup: 'common',
+  refreshed: 'session',
+  storedUser: 'once',
+  refreshOn: 'willEnter',
+  avatar: 'assets/img/yisheng_touxiang.png',
+};
+
+/** The doctor's "mine" tab. */
 @Component({
   selector: 'doctor-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>我的</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: '../shared/crew-mine-tab.html',
+  styleUrl: './doctor-mine.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class DoctorMinePage {
+export class DoctorMinePage extends MineTab {
   constructor(
-    public navCtrl: NavController,
-    public app: App,
+    navCtrl: NavController,
+    app: App,
     public viewCtrl: ViewController,
-  ) {}
+  ) {
+    super(DOCTOR_MINE_ROLE, navCtrl, app);
+  }
+
+  /** The refresh of the held user. */
+  loadData(): void {
+    this.refresh();
+  }
 }

@@ -15,6 +15,7 @@ import {
 import { WaiterMessagedetailPage } from '../../core/message/waiter-messagedetail/waiter-messagedetail.page';
 import { BAD_ANSWER_TEXT, failureText, readCount, readRows, readText, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
+import { CommonUtil } from '../../core/services/common-util';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
@@ -22,7 +23,6 @@ import { TapGuard } from '../../core/services/tap-guard';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
-import { keepLinksOutOfApp } from '../../platform/in-app-browser';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { CrewMessageApi } from '../api/crew-message-api';
 import { GuardSendMessagePage } from '../guard-send-message/guard-send-message.page';
@@ -172,6 +172,6 @@ export class GuardMessagePage implements OnDestroy {
 
   /** Links inside the server's HTML never replace the app. */
   onHtmlClick(event: Event): void {
-    keepLinksOutOfApp(event);
+    CommonUtil.keepLinksOutOfApp(event);
   }
 }

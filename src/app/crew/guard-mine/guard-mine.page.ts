@@ -1,21 +1,46 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { App, NavController } from '../../platform/nav';
+import { GuardMessagePage } from '../guard-message/guard-message.page';
+import { GuideHelpmessagePage } from '../guide-helpmessage/guide-helpmessage.page';
 
-/** Minimal page: the conductor's mine tab replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The conductor's tab shows only what the staff endpoint answers (blank until
+ * then, a failure in the error dialog), looked up after each entry with the id
+ * of the user stored at that moment; it leads to his messages with the team
+ * composer and to the trip's SOS requests.
+ */
+export const GUARD_MINE_ROLE: MineTabRole = {
+  roleLabel: '列车长',
+  logoutCode: 0,
+  followsMessages: true,
+  badge: 'notZero',
+  lookup: 'staff',
+  refreshed: 'shown',
+  storedUser: 'eachRefresh',
+  refreshOn: 'didEnter',
+  avatar: 'assets/img/liechezhang_touxiang.png',
+  messages: { page: GuardMessagePage, stack: 'root' },
+  sosPage: GuideHelpmessagePage,
+};
+
+/** The conductor's "mine" tab. */
 @Component({
   selector: 'guard-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>我的</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: '../shared/crew-mine-tab.html',
+  styleUrl: './guard-mine.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GuardMinePage {
-  constructor(
-    public navCtrl: NavController,
-    public app: App,
-  ) {}
+export class GuardMinePage extends MineTab {
+  constructor(navCtrl: NavController, app: App) {
+    super(GUARD_MINE_ROLE, navCtrl, app);
+  }
+
+  /** The refresh of the shown user. */
+  uerInfoobj(): void {
+    this.refresh();
+  }
 }

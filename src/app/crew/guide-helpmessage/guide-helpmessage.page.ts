@@ -12,13 +12,13 @@ import {
 } from '@ionic/angular/standalone';
 import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, readRows, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
+import { CommonUtil } from '../../core/services/common-util';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
-import { keepLinksOutOfApp } from '../../platform/in-app-browser';
 import { App, NavController } from '../../platform/nav';
 import { GuideGroupApi } from '../api/guide-group-api';
 import { sosRow, type SosRow } from '../shared/sos-rows';
@@ -103,6 +103,6 @@ export class GuideHelpmessagePage {
 
   /** Links inside the opinion never replace the app. */
   onHtmlClick(event: Event): void {
-    keepLinksOutOfApp(event);
+    CommonUtil.keepLinksOutOfApp(event);
   }
 }

@@ -1,21 +1,47 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { App, NavController } from '../../platform/nav';
+import { GuardMessagePage } from '../guard-message/guard-message.page';
+import { GuideHelpmessagePage } from '../guide-helpmessage/guide-helpmessage.page';
 
-/** Minimal page: the tour guide's mine tab replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The tour guide's tab shows what the server answers for the stored user
+ * (blank until then, a failure in the error dialog), with the guide's own
+ * picture once an answer carries one; the badge shows only above 0. His
+ * message list opens without the team composer (`hiddens` 1).
+ */
+export const GUIDE_MINE_ROLE: MineTabRole = {
+  roleLabel: '导游',
+  logoutCode: 3,
+  followsMessages: true,
+  badge: 'positive',
+  lookup: 'common',
+  refreshed: 'shown',
+  storedUser: 'eachRefresh',
+  refreshOn: 'didEnter',
+  avatar: 'assets/img/touxiang_daoyou.png',
+  avatarFromRecord: true,
+  messages: { page: GuardMessagePage, params: { hiddens: 1 }, stack: 'root' },
+  sosPage: GuideHelpmessagePage,
+};
+
+/** The tour guide's "mine" tab. */
 @Component({
   selector: 'guide-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>我的</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: '../shared/crew-mine-tab.html',
+  styleUrl: './guide-mine.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GuideMinePage {
-  constructor(
-    public navCtrl: NavController,
-    public app: App,
-  ) {}
+export class GuideMinePage extends MineTab {
+  constructor(navCtrl: NavController, app: App) {
+    super(GUIDE_MINE_ROLE, navCtrl, app);
+  }
+
+  /** The refresh of the shown user. */
+  funct(): void {
+    this.refresh();
+  }
 }

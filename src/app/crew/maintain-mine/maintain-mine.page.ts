@@ -1,21 +1,42 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { WaiterMessagePage } from '../../core/message/waiter-message/waiter-message.page';
+import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { App, NavController } from '../../platform/nav';
 
-/** Minimal page: the maintenance mine tab replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The maintenance worker's tab: as the doctor's, except that its message list
+ * opens inside the tab's own stack, over the tab, with the tab bar still below.
+ */
+export const MAINTAIN_MINE_ROLE: MineTabRole = {
+  roleLabel: '运维',
+  logoutCode: 7,
+  followsMessages: true,
+  badge: 'notZero',
+  lookup: 'common',
+  refreshed: 'session',
+  storedUser: 'once',
+  refreshOn: 'willEnter',
+  avatar: 'assets/img/yunwei_touxiang.png',
+  messages: { page: WaiterMessagePage, stack: 'tab' },
+};
+
+/** The maintenance worker's "mine" tab. */
 @Component({
   selector: 'maintain-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>我的</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: '../shared/crew-mine-tab.html',
+  styleUrl: './maintain-mine.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class MaintainMinePage {
-  constructor(
-    public navCtrl: NavController,
-    public app: App,
-  ) {}
+export class MaintainMinePage extends MineTab {
+  constructor(navCtrl: NavController, app: App) {
+    super(MAINTAIN_MINE_ROLE, navCtrl, app);
+  }
+
+  /** The refresh of the held user. */
+  loadData(): void {
+    this.refresh();
+  }
 }

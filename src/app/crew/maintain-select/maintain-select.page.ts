@@ -1,24 +1,125 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { BAD_ANSWER_TEXT, failureText, readRecord, readRows, readText } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
+import { EquipmentApi } from '../api/equipment-api';
 
-/** Minimal page: the carriage search for binding replaces it; until then it holds its place in the registry and on the stack. */
+/** A carriage of the pool as the search lists it: `id` its record id, `carId` its code. */
+export interface CarriageOption {
+  key: string;
+  id: unknown;
+  carId: unknown;
+  /** The code shown. */
+  code: string;
+}
+
+const PAGE_SIZE = 20;
+/** Only carriages in service can be bound. */
+const IN_SERVICE = 0;
+
+export type SelectCallback = (carName: unknown, carId: unknown) => void;
+
+/**
+ * The carriage search of the binding page: 20 carriages a page, more as the
+ * list scrolls; a tap closes the page and hands the carriage back.
+ */
 @Component({
   selector: 'maintain-select',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>选择车厢</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './maintain-select.page.html',
+  styleUrl: './maintain-select.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class MaintainSelectPage {
+  selectSuccessCallBack?: SelectCallback;
+  /** The search box's text. */
+  content = '';
+  readonly carState = IN_SERVICE;
+  readonly listHelper = new ListHelper<CarriageOption>((page, load) => this.loadList(page, load));
+  /** The text of the last first-page load: later pages continue that search, whatever the box holds now. */
+  private searched = '';
+  private leaving = false;
+
   constructor(
     public navCtrl: NavController,
     public app: App,
     public alertCtrl: AlertControl,
     public navParams: NavParams,
-  ) {}
+  ) {
+    const callback: unknown = navParams.get('selectSuccessCallBack');
+    if (typeof callback === 'function') this.selectSuccessCallBack = callback as SelectCallback;
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  loadList(page: number, load: number): void {
+    if (page === 1) this.searched = this.content;
+    EquipmentApi.pageList(page, PAGE_SIZE, this.searched, this.carState, (res: CallResult<unknown>) => {
+      if (!res.isSuccess()) {
+        this.listHelper.loadFail(failureText(res), load);
+        return;
+      }
+      const data = readRecord(res.getData());
+      const rows = readRows(data, 'CarriageList');
+      if (!rows) {
+        this.listHelper.loadFail(BAD_ANSWER_TEXT, load);
+        return;
+      }
+      const options = rows.map((r, i) => ({
+        key: readText(r['id']) || `${page}-${i}`,
+        id: r['id'],
+        carId: r['carId'],
+        code: readText(r['carId']),
+      }));
+      this.listHelper.loadSuccess(options, data?.['pageCount'], load);
+    });
+  }
+
+  onInput(value: unknown): void {
+    this.content = readText(value);
+  }
+
+  /** "搜索": the first page of the text in the box. */
+  goToSearch(): void {
+    this.listHelper.reset();
+    this.listHelper.loadStart(1);
+  }
+
+  /** Closes the page, then hands the carriage back: its code and its record id. */
+  selected(item: CarriageOption): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    void this.navCtrl.pop().then(
+      () => this.selectSuccessCallBack?.(item.carId, item.id),
+      () => (this.leaving = false),
+    );
+  }
 }

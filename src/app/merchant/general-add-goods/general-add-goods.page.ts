@@ -1,23 +1,89 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { DialogUtil } from '../../core/services/dialog-util';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
+import { ShopGoodsApi } from '../api/shop-goods-api';
+import { AddGoodsForm, goodsContent } from '../shared/goods-form';
+import { GoodsDescriptionRowsComponent, GoodsPictureTilesComponent } from '../shared/goods-form-parts/goods-form-parts';
 
-/** Minimal page: the home-delivery merchant's add-goods form replaces it; until then it holds its place in the registry and on the stack. */
+/** The highest price the home-delivery form takes. */
+export const HOME_PRICE_LIMIT = 999999.99;
+/** The days counter of "可退" runs from 1 to 15. */
+export const DAYS_MIN = 1;
+export const DAYS_MAX = 15;
+
+/**
+ * The home-delivery merchant's add-goods form: goods of type 0 "土特产", not
+ * returnable or returnable within 1 to 15 days, saved for the audit.
+ */
 @Component({
   selector: 'general-addGoods',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>添加商品</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    GoodsPictureTilesComponent,
+    GoodsDescriptionRowsComponent,
+  ],
+  templateUrl: './general-add-goods.page.html',
+  styleUrl: './general-add-goods.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GeneralAddGoodsPage {
+export class GeneralAddGoodsPage extends AddGoodsForm {
+  /** The days of "可退", sent as `rTime` whatever the rule. */
+  goodsNum = 3;
+  protected readonly uploadTexts = { uploading: '图片上传中', failed: '图片上传失败，请重试' };
+
   constructor(
     public navCtrl: NavController,
     public app: App,
     public actionSheetCtrl: ActionSheetControl,
-  ) {}
+  ) {
+    super();
+    this.findShop();
+  }
+
+  addNum(): void {
+    if (this.goodsNum < DAYS_MAX) this.goodsNum++;
+  }
+
+  reduceNum(): void {
+    if (this.goodsNum > DAYS_MIN) this.goodsNum--;
+  }
+
+  priceInput(box: { value: string }): void {
+    this.price = box.value;
+  }
+
+  /** "提交": ignored while a save is under way; then the checks in order, each stopping with its message. */
+  saveProduct(): void {
+    if (this.saving) return;
+    if (!this.rowsComplete()) {
+      DialogUtil.showMessageDialog('请填写完整的商品描述信息');
+      return;
+    }
+    const content = goodsContent(this.itemList);
+    if (this.name === '') {
+      DialogUtil.showMessageDialog('请输入商品名称');
+      return;
+    }
+    if (this.price === '') {
+      DialogUtil.showMessageDialog('请输入商品价格');
+      return;
+    }
+    if (Number(this.price) > HOME_PRICE_LIMIT) {
+      DialogUtil.showMessageDialog('价格最大输入999999.99元');
+      return;
+    }
+    const [image1, image2, image3, image4, image5] = this.pictures();
+    const { rType, goodsNum, name, price } = this;
+    this.submit((shopId, answered) =>
+      ShopGoodsApi.saveProduct(shopId, rType, goodsNum, name, price, image1, image2, image3, image4, image5, content, answered),
+    );
+  }
 }

@@ -1,21 +1,106 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { badAnswer, failureText, readRecord, readText } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { DialogUtil } from '../../core/services/dialog-util';
+import { sameCode } from '../../core/services/records';
+import { TapGuard } from '../../core/services/tap-guard';
 import { App, NavController } from '../../platform/nav';
+import { TrainMerchantApi } from '../api/train-merchant-api';
+import { GeneralPapersPage } from '../general-papers/general-papers.page';
 
-/** Minimal page: the shop profile form replaces it; until then it holds its place in the registry and on the stack. */
+/** The longest phone the box keeps. */
+export const PHONE_LENGTH = 11;
+
+/** The four boxes: the field, the shop record's field it is filled from. */
+export const PROFILE_BOXES = [
+  ['person', 'userName'],
+  ['phone', 'phone'],
+  ['address', 'address'],
+  ['shopName', 'name'],
+] as const;
+export type ProfileBox = (typeof PROFILE_BOXES)[number][0];
+
+/** The checks of "下一步", in the order they run: the box and the message of its being empty. */
+export const PROFILE_CHECKS: ReadonlyArray<readonly [ProfileBox, string]> = [
+  ['person', '请填写负责人姓名'],
+  ['phone', '请填写联系电话'],
+  ['address', '请填写所在地址'],
+  ['shopName', '请填写店铺名称'],
+];
+
+/**
+ * The first step of the home-delivery merchant's shop data: the person in
+ * charge, phone, address and shop name, handed on to the papers page, where
+ * the whole is saved. The shop's state is read after every entry and decides
+ * whether "下一步" shows (1, 3 or 4). The boxes are filled from the server
+ * once, by the first look-up that answers, and only where the merchant has
+ * not typed yet: coming back from the papers page keeps what was typed.
+ */
 @Component({
   selector: 'general-finishPerson',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>商户资料</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  templateUrl: './general-finish-person.page.html',
+  styleUrl: './general-finish-person.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GeneralFinishPersonPage {
+  person = '';
+  phone = '';
+  address = '';
+  shopName = '';
+  /** The shop's state as the latest look-up read it; none before. */
+  status: unknown;
+  private filled = false;
+  private readonly edited = new Set<ProfileBox>();
+  private readonly guard = new TapGuard();
+
   constructor(
     public navCtrl: NavController,
     public app: App,
   ) {}
+
+  /** "下一步" shows only for a shop approved (1), without data (3) or refused (4). */
+  get showNext(): boolean {
+    return sameCode(this.status, 1) || sameCode(this.status, 3) || sameCode(this.status, 4);
+  }
+
+  ionViewDidEnter(): void {
+    TrainMerchantApi.shopInfo((res: CallResult<unknown>) => {
+      const shop = res.isSuccess() ? readRecord(res.getData()) : undefined;
+      if (!shop) {
+        const failure = res.isSuccess() ? badAnswer() : res;
+        DialogUtil.showNetErrorDialog(failure.getErrorCode(), failureText(failure));
+        return;
+      }
+      this.status = shop['status'];
+      if (this.filled) return;
+      this.filled = true;
+      for (const [box, field] of PROFILE_BOXES) if (!this.edited.has(box)) this[box] = readText(shop[field]);
+    });
+  }
+
+  /** What the merchant types into a box is the merchant's; the phone keeps its first 11 characters, in the box too. */
+  typed(box: ProfileBox, input: HTMLInputElement): void {
+    if (box === 'phone' && input.value.length > PHONE_LENGTH) input.value = input.value.substring(0, PHONE_LENGTH);
+    this.edited.add(box);
+    this[box] = input.value;
+  }
+
+  /** The checks in order, then the papers page with the four texts as they stand. */
+  GeneralPapersGo(): void {
+    const missing = PROFILE_CHECKS.find(([box]) => this[box] === '');
+    if (missing) {
+      DialogUtil.showMessageDialog(missing[1]);
+      return;
+    }
+    // one papers page per tap, however quickly the button is pressed again
+    this.guard.run('next', (done) => {
+      void this.app
+        .getRootNav()
+        .push(GeneralPapersPage, { name: this.person, phone: this.phone, address: this.address, shopName: this.shopName })
+        .finally(done);
+    });
+  }
 }

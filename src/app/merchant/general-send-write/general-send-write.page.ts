@@ -131,10 +131,11 @@ export class GeneralSendWritePage {
   }
 
   toUpdateAvatar(dataUrl: string, slot: number, done: () => void = () => undefined): void {
-    DialogUtil.showLoadingDialog('图片上传中');
+    const spinner = DialogUtil.showLoadingDialog('图片上传中');
     ImageUploadApi.uploadImageByBase64(dataUrl, (res) => {
       done();
-      DialogUtil.closeDialog();
+      // only its own spinner: a dialog shown meanwhile stays
+      DialogUtil.closeOwnDialog(spinner);
       const url = res.isSuccess() ? res.getData() : undefined;
       if (typeof url !== 'string' || url.trim() === '') {
         DialogUtil.showNetErrorDialog(res.getErrorCode(), '图像上传失败，请重试');

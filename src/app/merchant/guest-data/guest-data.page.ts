@@ -1,21 +1,49 @@
-import { Component } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { badAnswer, failureText, readRecord, readText } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
+import { DialogUtil } from '../../core/services/dialog-util';
 import { App, NavController } from '../../platform/nav';
+import { TrainMerchantApi } from '../api/train-merchant-api';
 
-/** Minimal page: the train-delivery merchant's shop data replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The train-delivery merchant's shop record, read only: the person in charge,
+ * the phone, the address and the shop's name, fetched after every entry. A
+ * failed or spoiled answer shows the error dialog and keeps what was shown.
+ */
 @Component({
   selector: 'guest-data',
   standalone: true,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>商户资料</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  templateUrl: './guest-data.page.html',
+  styleUrl: './guest-data.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class GuestDataPage {
+  /** The person in charge (the shop's `userName`). */
+  username = '';
+  phone = '';
+  address = '';
+  /** The shop's name. */
+  name = '';
+
   constructor(
     public navCtrl: NavController,
     public app: App,
   ) {}
+
+  ionViewDidEnter(): void {
+    TrainMerchantApi.shopInfo((res: CallResult<unknown>) => {
+      const shop = res.isSuccess() ? readRecord(res.getData()) : undefined;
+      if (!shop) {
+        const failure = res.isSuccess() ? badAnswer() : res;
+        DialogUtil.showNetErrorDialog(failure.getErrorCode(), failureText(failure));
+        return;
+      }
+      this.username = readText(shop['userName']);
+      this.phone = readText(shop['phone']);
+      this.address = readText(shop['address']);
+      this.name = readText(shop['name']);
+    });
+  }
 }

@@ -1,21 +1,63 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { readText } from '../../core/services/answer';
 import { App, NavController } from '../../platform/nav';
+import { GuestBusinessPage } from '../guest-business/guest-business.page';
+import { GuestDataPage } from '../guest-data/guest-data.page';
+import { MyWaiterPage } from '../my-waiter/my-waiter.page';
 
-/** Minimal page: the train-delivery merchant's mine tab replaces it; until then it holds its place in the registry and on the stack. */
+/**
+ * The train-delivery merchant's tab shows what `getUser` answers for the user
+ * stored at each entry (blank until then, a failure in the error dialog),
+ * stores nothing, and takes the answer's picture when it has one. The
+ * transactions row opens the transaction list without `types`.
+ */
+export const GUEST_MINE_ROLE: MineTabRole = {
+  roleLabel: '商户',
+  logoutCode: 6,
+  followsMessages: false,
+  lookup: 'common',
+  refreshed: 'shown',
+  storedUser: 'eachRefresh',
+  refreshOn: 'didEnter',
+  avatar: 'assets/img/shanghu_touxiang.png',
+  avatarFromRecord: true,
+  messages: { page: GuestBusinessPage, stack: 'root' },
+};
+
+/** The train-delivery merchant's "mine" tab: name, picture, cumulative amount, the shop data, the docked attendants. */
 @Component({
   selector: 'guest-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  template: `<ion-header
-      ><ion-toolbar
-        ><ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons><ion-title>我的</ion-title></ion-toolbar
-      ></ion-header
-    ><ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  templateUrl: './guest-mine.page.html',
+  styleUrl: './guest-mine.page.scss',
+  encapsulation: ViewEncapsulation.None,
 })
-export class GuestMinePage {
-  constructor(
-    public navCtrl: NavController,
-    public app: App,
-  ) {}
+export class GuestMinePage extends MineTab {
+  constructor(navCtrl: NavController, app: App) {
+    super(GUEST_MINE_ROLE, navCtrl, app);
+  }
+
+  get name(): string {
+    return this.nameText;
+  }
+
+  /** The cumulative transaction amount, as the server gives it. */
+  get quota(): string {
+    return readText(this.shownUser?.quota);
+  }
+
+  get imageUrl(): string {
+    return this.avatar;
+  }
+
+  goData(): void {
+    void this.app.getRootNav().push(GuestDataPage);
+  }
+
+  goMyWaiterPage(): void {
+    void this.app.getRootNav().push(MyWaiterPage);
+  }
 }

@@ -3,3 +3,4 @@ export * from './fake-platform';
 export * from './fake-nav';
 export * from './test-env';
 export * from './fake-devices';
+export * from './fake-dialer';

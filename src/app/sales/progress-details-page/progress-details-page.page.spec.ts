@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { BackButtonUtil } from '../../core/services/back-button-util';
 import type { UserOrder } from '../../core/services/records';
 import { FakeNav, flush, setUpServices } from '../../platform/fakes';
@@ -53,10 +54,16 @@ describe('ProgressDetailsPage', () => {
     expect(page.returnStr).toBe('乘客要求取消');
   });
 
+  // By id first (what a cancel stores), else by position from 0 (the third entry for 2).
   it.each([
     ['a number id', 803, '无法配送到座位'],
-    ['a position, not an id', '2', '2'],
+    ['a position, not an id', '2', '无法配送到座位'],
+    ['position 0 as a number', 0, '商品已售罄'],
+    ['a position past the list', 3, 3],
     ['an id past the list', '809', '809'],
+    ['a fraction', '1.5', '1.5'],
+    ['a negative number', -1, -1],
+    ['a text that is no number', '其他', '其他'],
     ['an empty text', '', ''],
     ['nothing', undefined, undefined],
   ])('a returnStr of %s shows %j', (_name, returnStr, shown) => {
@@ -85,6 +92,26 @@ describe('ProgressDetailsPage', () => {
     api.last('webPageList').answer(fail('原因失败'));
     await flush();
     expect(env.alerts.rec.last!.opts.subHeader).toBe('原因失败');
+    expect(page.returnStr).toBe('801');
+  });
+
+  it.each([null, 'text', [], {}, { list: [] }])(
+    'an order answer %j without an order shows the error and keeps the screen',
+    async (data) => {
+      enterWith({ orderNo: 'NO9', returnStr: '801' });
+      page.ionViewDidEnter();
+      api.last('getOrder').answer(ok(data));
+      await flush();
+      expect(env.alerts.rec.last!.opts.subHeader).toMatch(/\S/);
+      expect(page.orderNo).toBe('NO9');
+    },
+  );
+
+  it('a reason list answer without its list shows the error and keeps the raw reason', async () => {
+    enterWith({ returnStr: '801' });
+    api.last('webPageList').answer(ok({ list: 'x' }));
+    await flush();
+    expect(env.alerts.rec.last!.opts.subHeader).toBe(BAD_ANSWER_TEXT);
     expect(page.returnStr).toBe('801');
   });
 
@@ -121,6 +148,7 @@ describe('ProgressDetailsPage screen', () => {
     fixture.componentInstance.ionViewDidEnter();
     api.last('getOrder').answer(
       ok({
+        id: 9,
         orderNo: 'NO9',
         paymentPrice: 12,
         returnStr: '9',

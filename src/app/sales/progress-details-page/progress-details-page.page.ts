@@ -1,20 +1,34 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { BackButtonUtil } from '../../core/services/back-button-util';
+import { ifSuccess, readCount, readItem, readRows, shaped } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { type BasedataEntry, type OrderItem, type UserOrder, sameCode } from '../../core/services/records';
 import { NavController, NavParams, type PageLifecycle } from '../../platform/nav';
-import { SEND_TYPE_REFUND, codeText } from '../../core/services/order-codes';
-import { listOf } from '../shared/orders/order-answers';
+import { SEND_TYPE_REFUND, codeText, readReasons } from '../../core/services/order-codes';
 
 /**
  * The refund details of an order the seller closed: its goods, the close
  * reason, the amount, the date and the number. Read-only; back closes it.
  *
- * The close reason is the cancel reason whose `id` the order's `returnStr`
- * holds; a `returnStr` that names no reason is shown as it is.
+ * The close reason is the cancel reason the order's `returnStr` names: the
+ * entry with that `id` (what a cancel stores), else the entry at that
+ * position of the list counted from 0 (what older orders hold); a
+ * `returnStr` that names no entry either way is shown as it is.
  */
+/**
+ * The cancel reason a close reason names: by `id` first; when no entry has
+ * that id, a whole number names the entry at that position (from 0).
+ * Nothing for an empty reason or one that names no entry.
+ */
+export function closeReasonEntry(entries: BasedataEntry[], reason: unknown): BasedataEntry | undefined {
+  if (reason === '' || reason === null || reason === undefined) return undefined;
+  const byId = entries.find((e) => sameCode(e.id, reason));
+  if (byId) return byId;
+  const position = readCount(reason);
+  return position !== undefined && Number.isInteger(position) ? entries[position] : undefined;
+}
+
 @Component({
   selector: 'progress-details-page',
   standalone: true,
@@ -42,22 +56,18 @@ export class ProgressDetailsPage implements PageLifecycle {
   }
 
   ionViewDidEnter(): void {
-    CommonApi.getOrder(this.orderId, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      const order = res.getData();
-      if (!order || typeof order !== 'object') return;
-      this.data = order as UserOrder;
-      this.orderList = listOf<OrderItem>(order, 'list');
-      this.orderNo = this.data.orderNo;
-      this.payMentPrice = this.data.paymentPrice;
-      this.returnStr = this.data.returnStr;
-      const updatedOn = this.data.updatedOn;
-      this.startTime = typeof updatedOn === 'string' ? updatedOn.slice(0, 10) : '';
-      this.qqq();
-    });
+    CommonApi.getOrder(this.orderId, (res) =>
+      ifSuccess(shaped(res, readItem<UserOrder>), (order) => {
+        this.data = order;
+        this.orderList = readRows<OrderItem>(order, 'list') ?? [];
+        this.orderNo = this.data.orderNo;
+        this.payMentPrice = this.data.paymentPrice;
+        this.returnStr = this.data.returnStr;
+        const updatedOn = this.data.updatedOn;
+        this.startTime = typeof updatedOn === 'string' ? updatedOn.slice(0, 10) : '';
+        this.qqq();
+      }),
+    );
     BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
     this.backAction = BackButtonUtil.keyboardBackDismissFun;
   }
@@ -72,15 +82,13 @@ export class ProgressDetailsPage implements PageLifecycle {
   /** Replaces the raw close reason by the name of the cancel reason it names. */
   qqq(): void {
     const raw = this.returnStr;
-    CommonApi.webPageList('8', 1, 20, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      if (raw === '' || raw === null || raw === undefined) return;
-      const entry = listOf<BasedataEntry>(res.getData(), 'list').find((e) => !!e && typeof e === 'object' && sameCode(e.id, raw));
-      if (entry && this.returnStr === raw) this.returnStr = entry.name ?? raw;
-    });
+    CommonApi.webPageList('8', 1, 20, (res) =>
+      ifSuccess(shaped(res, readReasons), (entries) => {
+        const entry = closeReasonEntry(entries, raw);
+        const name = entry?.name;
+        if (entry && this.returnStr === raw) this.returnStr = typeof name === 'string' || typeof name === 'number' ? name : raw;
+      }),
+    );
   }
 
   sendLabel(sendType: unknown): string {

@@ -171,7 +171,8 @@ describe('SalesmanWaitePage state changes', () => {
     page.toTongyi(order(32, 11));
     api.last('updateOrderState').answer(fail('订单状态已变更，请刷新后重试'));
     await flush();
-    expect(api.of('appList')).toHaveLength(0);
+    // the list loads again, so the card shows where the order now is
+    expect(api.of('appList')).toHaveLength(1);
     expect(env.alerts.rec.last!.opts.subHeader).toBe('订单状态已变更，请刷新后重试');
   });
 });

@@ -8,14 +8,14 @@ import {
   IonRefresherContent,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { failureText, ifSuccess, readPage, readRecord, shaped, showFailure } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
-import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code, UserOrder } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { PickerFieldComponent, type PickerColumn } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
-import { ORDER_STATUS_FULL, codeText, emptyReasons, isStatus, reasonColumns } from '../../core/services/order-codes';
-import { fieldOf, listOf } from '../shared/orders/order-answers';
+import { ORDER_STATUS_FULL, codeText, emptyReasons, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
+import { readAmount } from '../shared/orders/order-answers';
 import { SalesOrderList } from '../shared/orders/sales-order-list';
 import { OrderCardBodyComponent } from '../shared/orders/order-card-body/order-card-body.component';
 import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
@@ -80,11 +80,12 @@ export class SalesmanWaitePage extends SalesOrderList {
 
   getOrderNumByCarriage(): void {
     CommonApi.getOrderNumByCarriage(this.trainId, 0, (res) => {
-      if (res.isSuccess()) this.setCarriages(res.getData());
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+      const counts = this.readCarriages(res);
+      if (!counts.isSuccess()) showFailure(counts);
     });
   }
 
+  /** As the attendant's: an answer without its list is a failure, and a count shows only what the server gave. */
   appList(page: number, load?: number): void {
     const trainId = this.trainId;
     const tab = this.index;
@@ -92,29 +93,27 @@ export class SalesmanWaitePage extends SalesOrderList {
     if (this.first === 1) {
       CommonApi.appList(trainId, '20', '0', car, page, PAGE_SIZE_TEXT, (res) => {
         if (!this.listHelper.isCurrent(load)) return;
-        if (res.isSuccess()) {
-          const data = res.getData();
-          this.tuiNum = data === '' ? 0 : fieldOf(data, 'amount');
-        } else {
-          this.listHelper.loadFail(res.getErrorMsg(), load);
-        }
+        // the server answers an empty refund tab with the empty text: no refunds
+        const count = shaped(res, (data) => (data === '' ? { amount: 0 } : readRecord(data)));
+        if (count.isSuccess()) this.tuiNum = readAmount(count.getData());
+        else this.listHelper.loadFail(failureText(count), load);
       });
     }
     CommonApi.appList(trainId, tab, '0', car, page, PAGE_SIZE_TEXT, (res) => {
       if (!this.listHelper.isCurrent(load)) return;
-      if (!res.isSuccess()) {
-        this.listHelper.loadFail(res.getErrorMsg(), load);
+      const answer = shaped(res, (data) => readPage<UserOrder>(data, 'userOrderList'));
+      if (!answer.isSuccess()) {
+        this.listHelper.loadFail(failureText(answer), load);
         return;
       }
-      const data = res.getData();
-      const list = listOf<UserOrder>(data, 'userOrderList');
-      this.userOrderList = list;
-      if (list.length > 0) this.statustype = list[0]?.status;
+      const { rows, pages, record } = answer.getData();
+      this.userOrderList = rows;
+      if (rows.length > 0) this.statustype = rows[0].status;
       if (tab === 1) this.getOrderNumByCarriage();
       this.first = 0;
-      if (tab === 1) this.faNum = fieldOf(data, 'amount');
-      else if (tab === 20) this.tuiNum = fieldOf(data, 'amount');
-      this.listHelper.loadSuccess(list, fieldOf(data, 'countPerPage'), load);
+      if (tab === 1) this.faNum = readAmount(record);
+      else if (tab === 20) this.tuiNum = readAmount(record);
+      this.listHelper.loadSuccess(rows, pages, load);
       this.loadJuJueDate();
     });
   }
@@ -130,10 +129,7 @@ export class SalesmanWaitePage extends SalesOrderList {
   }
 
   private loadReasons(type: number, apply: (columns: PickerColumn[]) => void): void {
-    CommonApi.webPageList(type, 1, 20, (res) => {
-      if (res.isSuccess()) apply(reasonColumns(fieldOf(res.getData(), 'list')));
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-    });
+    CommonApi.webPageList(type, 1, 20, (res) => ifSuccess(shaped(res, readReasons), (entries) => apply(reasonColumns(entries))));
   }
 
   protected override onStateChanged(status: string): void {

@@ -1,8 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ifSuccess } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
+import { TapGuard } from '../../core/services/tap-guard';
 import type { Code, Product } from '../../core/services/records';
 import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -21,6 +22,7 @@ export class WaiterAuddetailPage {
   id: Code;
   data?: Product;
   detailBannerList?: string[];
+  private readonly taps = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -41,17 +43,20 @@ export class WaiterAuddetailPage {
     });
   }
 
+  /** One approval at a time: a double tap sends one request, reloads the tab once and closes the page once. */
   toShenY(): void {
-    CommonApi.updaisAudit(this.id, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      // A second tap's answer finds the page gone: it must not pop the page beneath.
-      const shown = this.navCtrl.getViews().some((view) => view.instance === this);
-      const closed = shown ? this.navCtrl.pop() : Promise.resolve(true);
-      void closed.then(() => EventUtil.sendGoodsDetailSuccess());
-    });
+    this.taps.run('approve', (done) =>
+      CommonApi.updaisAudit(this.id, (res) => {
+        done();
+        ifSuccess(res, () => {
+          // Never pop the page beneath: only while this page is the top one.
+          const views = this.navCtrl.getViews();
+          const shown = views[views.length - 1]?.instance === this;
+          const closed = shown ? this.navCtrl.pop() : Promise.resolve(true);
+          void closed.then(() => EventUtil.sendGoodsDetailSuccess());
+        });
+      }),
+    );
   }
 
   typeLabel(type: unknown): string {

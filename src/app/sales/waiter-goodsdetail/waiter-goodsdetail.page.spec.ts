@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BAD_ANSWER_TEXT, NO_MESSAGE_TEXT } from '../../core/services/answer';
 import { CallResult } from '../../core/services/call-result';
 import { EventUtil } from '../../core/services/event-util';
 import { FakeApp, FakeNav } from '../../platform/fakes';
@@ -80,12 +81,12 @@ describe('WaiterGoodsdetailPage', () => {
     expect(failed.detailBannerList).toBeUndefined();
   });
 
-  it.each([[[]], [null], [{ id: 42 }]])('an answer %j without a goods record says so and shows nothing', async (data) => {
+  it.each([[[]], [null], [{ id: 42 }], [[null]], ['x']])('an answer %j without a goods record says so and shows nothing', async (data) => {
     server.auto.set('getProductById', () => CallResult.buildSuccess(data));
     const page = open();
     page.loadDetail();
     await flush();
-    expect(message()).toBe('本地异常:goods item not in the answer');
+    expect(message()).toBe(BAD_ANSWER_TEXT);
     expect(page.datadetail).toBeUndefined();
   });
 
@@ -115,13 +116,21 @@ describe('WaiterGoodsdetailPage', () => {
     expect(page.listlen).toBe(2);
   });
 
-  it('a reviews answer without a list says so and keeps the reviews', async () => {
+  it.each([[{}], [null], [{ list: {} }], [[]]])('a reviews answer %j without a list says so and keeps the reviews', async (data) => {
     const page = open();
-    server.auto.set('getListByProductId', () => CallResult.buildSuccess({}));
+    server.auto.set('getListByProductId', () => CallResult.buildSuccess(data));
     page.titletab(2);
     await flush();
-    expect(message()).toBe('本地异常:reviews answer has no list');
+    expect(message()).toBe(BAD_ANSWER_TEXT);
     expect(page.list).toBeUndefined();
+  });
+
+  it('a failure without a message shows the fixed text, not an empty dialog', async () => {
+    const page = open();
+    server.auto.set('getListByProductId', () => CallResult.buildError(500, ''));
+    page.titletab(2);
+    await flush();
+    expect(message()).toBe(NO_MESSAGE_TEXT);
   });
 });
 
@@ -181,14 +190,31 @@ describe('WaiterAuddetailPage', () => {
     EventUtil.unregisterGoodsDetailSuccess(handler);
   });
 
-  it('two quick taps send two approvals but close only this page', async () => {
+  it('two quick taps send one approval, publish goods:goods once and close only this page', async () => {
+    const { nav, page } = opened();
+    const handler = vi.fn();
+    EventUtil.registerGoodsDetailSuccess(handler);
+    page.toShenY();
+    page.toShenY();
+    await flush();
+    expect(server.of('updaisAudit')).toHaveLength(1);
+    server.last('updaisAudit').answer(CallResult.buildSuccess(null));
+    await flush();
+    expect(nav.names()).toEqual(['PortalFrame']);
+    expect(handler).toHaveBeenCalledTimes(1);
+    EventUtil.unregisterGoodsDetailSuccess(handler);
+  });
+
+  it('after a refused approval the button works again', async () => {
     const { nav, page } = opened();
     page.toShenY();
+    await flush();
+    server.last('updaisAudit').answer(CallResult.buildError(500, '商品不存在'));
+    await flush();
+    expect(message()).toBe('商品不存在');
     page.toShenY();
     await flush();
-    for (const call of server.of('updaisAudit')) call.answer(CallResult.buildSuccess(null));
-    await flush();
     expect(server.of('updaisAudit')).toHaveLength(2);
-    expect(nav.names()).toEqual(['PortalFrame']);
+    expect(nav.names()).toEqual(['PortalFrame', 'WaiterAuddetailPage']);
   });
 });

@@ -1,9 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { LOCAL_ERROR_PREFIX } from '../../core/services/call-result';
+import { ifSuccess, readRows, shaped } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
-import { DialogUtil } from '../../core/services/dialog-util';
-import type { Code, Product, ProductComment } from '../../core/services/records';
+import { sameCode, type Code, type Product, type ProductComment } from '../../core/services/records';
 import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { detailTypeLabel, loadProduct, starsOf } from '../shared/goods/goods-detail';
@@ -46,30 +45,24 @@ export class WaiterGoodsdetailPage {
 
   titletab(tab: Code): void {
     this.tabNum = tab;
-    // eslint-disable-next-line eqeqeq
-    if (tab == 2) this.loadListDetail();
+    if (sameCode(tab, 2)) this.loadListDetail();
   }
 
   loadListDetail(): void {
-    CommonApi.getListByProductId(this.id, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      const list = (res.getData() as { list?: unknown } | null)?.list;
-      if (!Array.isArray(list)) {
-        DialogUtil.showMessageDialog(LOCAL_ERROR_PREFIX + 'reviews answer has no list');
-        return;
-      }
-      this.list = list.filter((c): c is ProductComment => !!c && typeof c === 'object');
-      this.listlen = this.list.length;
-    });
+    CommonApi.getListByProductId(this.id, (res) =>
+      ifSuccess(
+        shaped(res, (data) => readRows<ProductComment>(data, 'list')),
+        (reviews) => {
+          this.list = reviews;
+          this.listlen = reviews.length;
+        },
+      ),
+    );
   }
 
   /** The description tab shows while `tabNum` is 1 (number or text). */
   descriptionShown(): boolean {
-    // eslint-disable-next-line eqeqeq
-    return this.tabNum == 1;
+    return sameCode(this.tabNum, 1);
   }
 
   typeLabel(type: unknown): string {

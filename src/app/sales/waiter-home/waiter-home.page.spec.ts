@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { EventUtil } from '../../core/services/event-util';
 import type { UserOrder } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
@@ -115,12 +116,44 @@ describe('WaiterHomePage loading', () => {
     expect(listCall().args).toEqual([7, 1, '1', '', 1, 20]);
   });
 
-  it('an answer without amount leaves the count empty, and one without a list is an empty page', async () => {
+  it.each([
+    ['no amount', undefined],
+    ['an amount of text', 'x'],
+    ['a negative amount', -1],
+    ['an amount as a structure', { n: 1 }],
+  ])('an answer with %s shows no count; digits as text count', async (_name, amount) => {
     await startedPage();
-    api.of('appList')[1].answer(ok({ countPerPage: 1 }));
+    api.of('appList')[1].answer(page1([order(1, 1)], '7'));
+    expect(page.faNum).toBe(7);
+    page.toTab(1);
+    listCall().answer(ok({ userOrderList: [order(1, 1)], amount, countPerPage: 1 }));
     expect(page.faNum).toBeUndefined();
-    expect(page.userOrderList).toEqual([]);
-    expect(page.listHelper.getList()).toEqual([]);
+    expect(page.listHelper.getList()).toHaveLength(1);
+  });
+
+  // A spoiled answer is a failure: never an empty page under "暂无订单~".
+  it.each([
+    ['null', null],
+    ['a text', 'text'],
+    ['a number', 3],
+    ['a list', []],
+    ['no list', { countPerPage: 1, amount: 0 }],
+    ['a list that is no list', { userOrderList: {}, amount: 0 }],
+  ])('a list answer of %s goes to the list controller as a failure', async (_name, data) => {
+    await startedPage();
+    const failLoad = vi.spyOn(page.listHelper, 'loadFail');
+    const success = vi.spyOn(page.listHelper, 'loadSuccess');
+    api.of('appList')[1].answer(ok(data));
+    expect(failLoad).toHaveBeenCalledWith(BAD_ANSWER_TEXT, expect.any(Number));
+    expect(success).not.toHaveBeenCalled();
+    expect(page.faNum).toBeUndefined();
+    expect(page.first).toBe(1);
+  });
+
+  it('null rows of a list are left out', async () => {
+    await startedPage();
+    api.of('appList')[1].answer(ok({ userOrderList: [null, order(1, 1), 'x', order(2, 1)], amount: 2, countPerPage: 1 }));
+    expect(page.listHelper.getList().map((o) => o.id)).toEqual([1, 2]);
   });
 
   it('drops the answers of a load that a newer one overtook, counts included', async () => {
@@ -131,7 +164,7 @@ describe('WaiterHomePage loading', () => {
     refundTab.answer(page1([order(5, 14)], 3));
     firstPage.answer(page1([order(1, 1)], 25));
     refundCount.answer(ok({ amount: 99 }));
-    expect([page.faNum, page.tuiNum]).toEqual([0, 3]);
+    expect([page.faNum, page.tuiNum]).toEqual([undefined, 3]);
     expect(page.listHelper.getList().map((o) => o.id)).toEqual([5]);
   });
 
@@ -190,8 +223,19 @@ describe('WaiterHomePage carriage panel', () => {
     expect(page.stripWidth).toBe('87.5vw');
     api.clear();
     page.toTab(1);
-    api.of('getOrderNumByCarriage')[0].answer(ok({}));
+    api.of('getOrderNumByCarriage')[0].answer(ok({ carList: [] }));
     expect(page.ordernumdata).toEqual([]);
+  });
+
+  it.each([null, {}, { carList: 'x' }])('a carriage answer %j is a failure and the chips keep the last counts', async (data) => {
+    await startedPage();
+    api.of('getOrderNumByCarriage')[0].answer(ok({ carList: [{ car: 1, num: 2 }, null] }));
+    expect(page.ordernumdata).toEqual([{ car: 1, num: 2 }]);
+    const failLoad = vi.spyOn(page.listHelper, 'loadFail');
+    page.toTab(1);
+    api.last('getOrderNumByCarriage').answer(ok(data));
+    expect(failLoad).toHaveBeenCalledWith(BAD_ANSWER_TEXT, expect.any(Number));
+    expect(page.ordernumdata).toEqual([{ car: 1, num: 2 }]);
   });
 });
 
@@ -204,13 +248,14 @@ describe('WaiterHomePage state changes', () => {
     const a = order(11, 1);
     page.toFaHuo(a);
     expect(api.last('updateOrderState').args).toEqual([11, '2', '', undefined, ...shipment]);
+    api.last('updateOrderState').answer(ok(null));
     page.toQuXiaoOrder({ ...a, selectData: 802 });
     expect(api.last('updateOrderState').args).toEqual([11, '14', '', 802, ...shipment]);
     page.toFaHuo(order(12, 1));
     expect(api.last('updateOrderState').args).toEqual([12, '2', '', undefined, ...shipment]);
   });
 
-  it('a success loads page 1 again; a failure shows the server message and reloads nothing', async () => {
+  it('a success loads page 1 again; a refusal shows the server message and loads page 1 too, so the card shows where the order is', async () => {
     await startedPage();
     api.of('appList')[1].answer(page1([order(11, 1)]));
     api.clear();
@@ -222,8 +267,27 @@ describe('WaiterHomePage state changes', () => {
     page.toFaHuo(order(11, 1));
     api.last('updateOrderState').answer(fail('订单状态已变更，请刷新后重试'));
     await flush();
-    expect(api.of('appList')).toHaveLength(0);
+    expect(api.of('appList')).toHaveLength(1);
     expect(env.alerts.rec.last!.opts).toMatchObject({ header: '提示', subHeader: '订单状态已变更，请刷新后重试' });
+  });
+
+  it('taps while a change of that order is in flight send nothing, also its reason; after the answer, success or not, it sends again', async () => {
+    await startedPage();
+    api.clear();
+    page.toFaHuo(order(11, 1));
+    page.toFaHuo(order(11, 1));
+    page.toQuXiaoOrder(order(11, 1, { selectData: 802 }));
+    page.toFaHuo(order(12, 1));
+    expect(api.of('updateOrderState').map((c) => c.args[0])).toEqual([11, 12]);
+    api.of('updateOrderState')[0].answer(fail(''));
+    await flush();
+    expect(env.alerts.rec.last!.opts.subHeader).toMatch(/\S/);
+    page.toFaHuo(order(11, 1));
+    expect(api.of('updateOrderState').map((c) => c.args)).toEqual([
+      [11, '2', '', undefined, ...shipment],
+      [12, '2', '', undefined, ...shipment],
+      [11, '2', '', undefined, ...shipment],
+    ]);
   });
 
   it('loads the cancel reasons each time it is about to be shown', async () => {
@@ -310,7 +374,8 @@ describe('WaiterHomePage screen', () => {
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
-    expect(el.querySelector('.order-tabs')!.textContent).toBe('待发货(0)已发货退款(0)');
+    // no count before the server gave one
+    expect(el.querySelector('.order-tabs')!.textContent).toBe('待发货已发货退款');
     api.of('getOrderNumByCarriage')[0].answer(
       ok({
         carList: [
@@ -345,7 +410,7 @@ describe('WaiterHomePage screen', () => {
     );
     fixture.componentInstance.results(5);
     fixture.detectChanges();
-    expect(el.querySelector('.order-tabs')!.textContent).toBe('待发货(7)已发货退款()');
+    expect(el.querySelector('.order-tabs')!.textContent).toBe('待发货(7)已发货退款');
     const chips = Array.from(el.querySelectorAll('.car-row .car-chip'));
     expect(chips.map((c) => [c.textContent!.trim(), c.classList.contains('chosen')])).toEqual([
       ['所有', false],

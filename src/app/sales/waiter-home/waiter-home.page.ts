@@ -8,14 +8,15 @@ import {
   IonRefresherContent,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { failureText, readPage, readRecord, shaped } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { UserOrder } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { PickerFieldComponent } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
 import { ProgressDetailsPage } from '../progress-details-page/progress-details-page.page';
-import { ORDER_STATUS_SHORT, codeText, reasonColumns } from '../../core/services/order-codes';
-import { fieldOf, listOf } from '../shared/orders/order-answers';
+import { ORDER_STATUS_SHORT, codeText, readReasons, reasonColumns } from '../../core/services/order-codes';
+import { readAmount } from '../shared/orders/order-answers';
 import { ORDER_PAGE_SIZE, SalesOrderList } from '../shared/orders/sales-order-list';
 import { OrderCardBodyComponent } from '../shared/orders/order-card-body/order-card-body.component';
 import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
@@ -68,11 +69,15 @@ export class WaiterHomePage extends SalesOrderList {
 
   getOrderNumByCarriage(load?: number): void {
     CommonApi.getOrderNumByCarriage(this.trainId, 1, (res) => {
-      if (res.isSuccess()) this.setCarriages(res.getData());
-      else this.listHelper.loadFail(res.getErrorMsg(), load);
+      const counts = this.readCarriages(res);
+      if (!counts.isSuccess()) this.listHelper.loadFail(failureText(counts), load);
     });
   }
 
+  /**
+   * A list answer without its `userOrderList` is a failure: the error state,
+   * never "暂无订单~". A count shows only what an answer gave as a count.
+   */
   appList(page: number, load?: number): void {
     const trainId = this.trainId;
     const tab = this.index;
@@ -80,31 +85,33 @@ export class WaiterHomePage extends SalesOrderList {
     if (this.first === 1) {
       CommonApi.appList(trainId, '14', '1', car, page, ORDER_PAGE_SIZE, (res) => {
         if (!this.listHelper.isCurrent(load)) return;
-        if (res.isSuccess()) this.tuiNum = fieldOf(res.getData(), 'amount');
-        else this.listHelper.loadFail(res.getErrorMsg(), load);
+        const count = shaped(res, readRecord);
+        if (count.isSuccess()) this.tuiNum = readAmount(count.getData());
+        else this.listHelper.loadFail(failureText(count), load);
       });
     }
     CommonApi.appList(trainId, tab, '1', car, page, ORDER_PAGE_SIZE, (res) => {
       if (!this.listHelper.isCurrent(load)) return;
-      if (!res.isSuccess()) {
-        this.listHelper.loadFail(res.getErrorMsg(), load);
+      const answer = shaped(res, (data) => readPage<UserOrder>(data, 'userOrderList'));
+      if (!answer.isSuccess()) {
+        this.listHelper.loadFail(failureText(answer), load);
         return;
       }
-      const data = res.getData();
-      const list = listOf<UserOrder>(data, 'userOrderList');
+      const { rows, pages, record } = answer.getData();
       this.first = 0;
-      this.userOrderList = list;
-      if (tab === 1) this.faNum = fieldOf(data, 'amount');
-      else if (tab === 14) this.tuiNum = fieldOf(data, 'amount');
-      this.listHelper.loadSuccess(list, fieldOf(data, 'countPerPage'), load);
+      this.userOrderList = rows;
+      if (tab === 1) this.faNum = readAmount(record);
+      else if (tab === 14) this.tuiNum = readAmount(record);
+      this.listHelper.loadSuccess(rows, pages, load);
     });
   }
 
   /** The cancel reasons (list 8) behind the cancel pickers. */
   loadJuJueDate(): void {
     CommonApi.webPageList('8', 1, 20, (res) => {
-      if (res.isSuccess()) this.fruits = reasonColumns(fieldOf(res.getData(), 'list'));
-      else this.listHelper.loadFail(res.getErrorMsg());
+      const reasons = shaped(res, readReasons);
+      if (reasons.isSuccess()) this.fruits = reasonColumns(reasons.getData());
+      else this.listHelper.loadFail(failureText(reasons));
     });
   }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { EventUtil } from '../../core/services/event-util';
 import type { UserOrder } from '../../core/services/records';
 import { FakeNav, FakePickerControl, flush, setUpServices } from '../../platform/fakes';
@@ -17,8 +18,9 @@ const shipment = Array(10).fill('');
 function open(id: unknown = 42): void {
   nav = new FakeNav();
   nav.add(class ListPage {});
-  nav.add(WaiterOrderdetailPage, { id });
+  const view = nav.add(WaiterOrderdetailPage, { id });
   page = new WaiterOrderdetailPage(nav, new NavParams({ id }));
+  view.instance = page;
 }
 
 /** Enters the page and answers the order with that status. */
@@ -113,10 +115,63 @@ describe('WaiterOrderdetailPage state changes', () => {
     expect(nav.length()).toBe(2);
     page.toTongyiHuo(page.data);
     expect(api.last('updateOrderState').args.slice(0, 4)).toEqual([42, '8', '', undefined]);
+    api.last('updateOrderState').answer(fail('x'));
     page.toQuXiaoOrder(801, page.data);
+    api.last('updateOrderState').answer(fail('x'));
     page.toFaHuo(page.data);
     expect(api.last('updateOrderState').args.slice(0, 4)).toEqual([42, '2', '', undefined]);
   });
+
+  it('a refusal loads the order again and tells the list beneath, so both show where the order now is', async () => {
+    const jumps = vi.fn();
+    EventUtil.registerOrderDetailSuccess(jumps);
+    showOrder(1, { orderNo: 'A1' });
+    api.clear();
+    page.toFaHuo(page.data);
+    api.last('updateOrderState').answer(fail('订单状态已变更，请刷新后重试'));
+    await flush();
+    expect(api.log().map((c) => c[0])).toEqual(['updateOrderState', 'getOrder']);
+    api.last('getOrder').answer(ok({ id: 42, status: 2, orderNo: 'A1', list: [] }));
+    expect(page.is(2)).toBe(true);
+    expect(jumps).toHaveBeenCalledTimes(1);
+    expect(nav.length()).toBe(2);
+    EventUtil.unregisterOrderDetailSuccess(jumps);
+  });
+
+  it('a refresh after a refusal that fails itself keeps the refusal on screen', async () => {
+    showOrder(1, { orderNo: 'A1' });
+    api.last('webPageList').answer(ok({ list: [] }));
+    page.toFaHuo(page.data);
+    api.last('updateOrderState').answer(fail('无权操作该订单'));
+    await flush();
+    api.last('getOrder').answer(fail('无权查看该订单'));
+    await flush();
+    expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['无权操作该订单']);
+    expect(page.data?.orderNo).toBe('A1');
+  });
+
+  it('a double tap sends one change and closes the page once; the list beneath stays', async () => {
+    showOrder(1);
+    page.toFaHuo(page.data);
+    page.toFaHuo(page.data);
+    page.toQuXiaoOrder(801, page.data);
+    expect(api.of('updateOrderState')).toHaveLength(1);
+    api.last('updateOrderState').answer(ok(null));
+    await flush();
+    expect(nav.names()).toEqual(['ListPage']);
+  });
+
+  it.each([null, 'text', 3, [], {}, { orderNo: 'no id' }])(
+    'an order answer %j shows a message and keeps the screen as it was',
+    async (data) => {
+      showOrder(1, { orderNo: 'A1' });
+      page.ionViewWillEnter();
+      api.last('getOrder').answer(ok(data));
+      await flush();
+      expect(env.alerts.rec.last!.opts).toMatchObject({ header: '提示', subHeader: BAD_ANSWER_TEXT });
+      expect(page.data?.orderNo).toBe('A1');
+    },
+  );
 });
 
 describe('WaiterOrderdetailPage screen', () => {
@@ -225,6 +280,8 @@ describe('WaiterOrderdetailPage screen', () => {
       expect(api.of('updateOrderState')).toHaveLength(attempt);
       expect(api.last('updateOrderState').args.slice(1, 3)).toEqual(['7', 602]);
       api.last('updateOrderState').answer(fail('订单状态已变更，请刷新后重试'));
+      // the picker has gone before the field is tapped again
+      await flush();
     }
     expect(text(el, '.refuse-field')).toBe('拒绝');
     el.querySelector<HTMLElement>('.refuse-field button')!.click();

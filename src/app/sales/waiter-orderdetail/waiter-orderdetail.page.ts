@@ -1,8 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { ifSuccess, readItem, shaped, showFailure } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
+import { TapGuard } from '../../core/services/tap-guard';
 import type { Code, UserOrder } from '../../core/services/records';
 import { PickerFieldComponent, type PickerColumn } from '../../core/widgets/picker-field.component';
 import { NavController, NavParams, type PageLifecycle } from '../../platform/nav';
@@ -12,11 +13,12 @@ import {
   SEND_TYPE_ORDER,
   codeText,
   emptyReasons,
+  readReasons,
   isStatus,
   reasonColumns,
   restyleOpenPicker,
 } from '../../core/services/order-codes';
-import { fieldOf, sendOrderState } from '../shared/orders/order-answers';
+import { sendOrderState } from '../shared/orders/order-answers';
 
 /** The reason list each status offers: cancel reasons, reasons of refund requests, reasons to refuse a return. */
 const REASON_LIST_OF_STATUS: [number, number][] = [
@@ -52,6 +54,7 @@ export class WaiterOrderdetailPage implements PageLifecycle {
   reason?: Code;
   /** The refusal reason of the change being sent (`returnStr`); "" otherwise. */
   refMoney: Code = '';
+  private readonly taps = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -64,39 +67,63 @@ export class WaiterOrderdetailPage implements PageLifecycle {
     this.loadDate();
   }
 
-  loadDate(): void {
+  /**
+   * An answer that holds no order (null, a text, a record without id) shows
+   * the message and keeps the screen. `quiet`: a refresh behind another
+   * message, whose failure keeps the screen and that message.
+   */
+  loadDate(quiet = false): void {
     CommonApi.getOrder(this.id, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      const order = res.getData();
-      if (!order || typeof order !== 'object') return;
-      this.data = order as UserOrder;
-      this.loadJuJueDate();
+      const order = shaped(res, readItem<UserOrder>);
+      if (quiet && !order.isSuccess()) return;
+      ifSuccess(order, (found) => {
+        this.data = found;
+        this.loadJuJueDate(quiet);
+      });
     });
   }
 
   /** Loads the reason list of the order's status; a status without a picker asks for none before one was chosen. */
-  loadJuJueDate(): void {
+  loadJuJueDate(quiet = false): void {
     const match = REASON_LIST_OF_STATUS.find(([status]) => isStatus(this.data, status));
     if (match) this.basedataTypeId = match[1];
     if (this.basedataTypeId === undefined) return;
     CommonApi.webPageList(this.basedataTypeId, 1, 20, (res) => {
-      if (res.isSuccess()) this.fruits = reasonColumns(fieldOf(res.getData(), 'list'));
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+      const reasons = shaped(res, readReasons);
+      if (quiet && !reasons.isSuccess()) return;
+      ifSuccess(reasons, (entries) => (this.fruits = reasonColumns(entries)));
     });
   }
 
+  /**
+   * One change at a time: taps while one is in flight go nowhere. Success
+   * closes the page once. A refusal shows its message and loads the order
+   * again, and the list beneath as well, so both show where the order now is
+   * (a change refused because the order had changed meanwhile).
+   */
   updateOrderState(order: UserOrder | undefined, status: string): void {
     const returnStr = this.refMoney;
     const reason = this.reason;
     this.refMoney = '';
     this.reason = undefined;
-    sendOrderState(order?.id, status, returnStr, reason, (res) => {
-      if (res.isSuccess()) void this.navCtrl.pop().then(() => EventUtil.sendOrderDetailSuccess());
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-    });
+    this.taps.run('change', (done) =>
+      sendOrderState(order?.id, status, returnStr, reason, (res) => {
+        done();
+        if (res.isSuccess()) {
+          void this.closeOnce().then(() => EventUtil.sendOrderDetailSuccess());
+          return;
+        }
+        showFailure(res);
+        this.loadDate(true);
+        EventUtil.sendOrderDetailSuccess();
+      }),
+    );
+  }
+
+  /** Pops this page while it is on top of its stack; never the page beneath. */
+  private closeOnce(): Promise<unknown> {
+    const views = this.navCtrl.getViews();
+    return views[views.length - 1]?.instance === this ? this.navCtrl.pop() : Promise.resolve(false);
   }
 
   toFaHuo(order: UserOrder | undefined): void {

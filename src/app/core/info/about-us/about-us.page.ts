@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar 
 import { AlertControl } from '../../../platform/dialogs';
 import { App, NavController } from '../../../platform/nav';
 import { CommonApi } from '../../services/common-api';
-import { DialogUtil } from '../../services/dialog-util';
+import { showFailure } from '../../services/answer';
 import { BasedataEntryId } from '../../services/records';
 import { AgreementPage } from '../agreement/agreement.page';
 import { IntroducePage } from '../introduce/introduce.page';
@@ -29,7 +29,7 @@ export class AboutUsPage {
   /** Asks for the product introduction, which this page does not show; a failure is still reported. */
   fun(): void {
     CommonApi.getBasedata(String(BasedataEntryId.introduction), (res) => {
-      if (!res.isSuccess()) DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+      if (!res.isSuccess()) showFailure(res);
     });
   }
 

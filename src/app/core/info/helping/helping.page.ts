@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController, NavParams, ViewController } from '../../../platform/nav';
-import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
+import { CommonUtil } from '../../services/common-util';
 import { BasedataEntryId } from '../../services/records';
 import { loadBasedataText } from '../basedata-text';
 
@@ -32,6 +32,6 @@ export class HelpingPage {
 
   /** Links inside the server's HTML never replace the app. */
   onHtmlClick(event: Event): void {
-    keepLinksOutOfApp(event);
+    CommonUtil.keepLinksOutOfApp(event);
   }
 }

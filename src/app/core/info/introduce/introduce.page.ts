@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { NavController } from '../../../platform/nav';
-import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
+import { CommonUtil } from '../../services/common-util';
 import { BasedataEntryId } from '../../services/records';
 import { loadBasedataText } from '../basedata-text';
 
@@ -27,6 +27,6 @@ export class IntroducePage {
 
   /** Links inside the server's HTML never replace the app. */
   onHtmlClick(event: Event): void {
-    keepLinksOutOfApp(event);
+    CommonUtil.keepLinksOutOfApp(event);
   }
 }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
 import type { UserMessage } from '../../services/records';
 
 /** A message as its row shows it: the answer's fields, with the read state worked out once. */
@@ -25,9 +24,6 @@ export class MessageRowsComponent {
   @Input({ required: true }) revision!: number;
   /** A tap on a row, with its message id. */
   @Output() readonly open = new EventEmitter<unknown>();
-
-  /** Links inside the server's HTML never replace the app. */
-  onHtmlClick(event: Event): void {
-    keepLinksOutOfApp(event);
-  }
+  /** A tap inside a message's server HTML, for the page to keep its links out of the app. */
+  @Output() readonly htmlTap = new EventEmitter<Event>();
 }

@@ -13,8 +13,10 @@ import {
 } from '@ionic/angular/standalone';
 import { AlertControl } from '../../../platform/dialogs';
 import { App, NavController } from '../../../platform/nav';
-import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
+import { failureText, ifSuccess, readPage, shaped } from '../../services/answer';
 import { CommonApi } from '../../services/common-api';
+import { CommonUtil } from '../../services/common-util';
+import { TapGuard } from '../../services/tap-guard';
 import { DialogUtil } from '../../services/dialog-util';
 import { EventUtil } from '../../services/event-util';
 import type { UserMessage } from '../../services/records';
@@ -26,11 +28,6 @@ import { WaiterMessagedetailPage } from '../waiter-messagedetail/waiter-messaged
 /** `MessageType` of the two tabs. */
 export const MessageType = { personal: 1, system: 0 } as const;
 const PAGE_SIZE = 20;
-
-interface MessagePageAnswer {
-  infoList?: UserMessage[] | null;
-  countPerPage?: unknown;
-}
 
 /**
  * The staff user's messages in two tabs, personal and system. Each showing
@@ -66,6 +63,7 @@ export class WaiterMessagePage implements OnDestroy {
   messageList?: UserMessage[] | null;
   listHelper = new ListHelper<MessageRow>((page, load) => this.loadMessage(page, load));
   handlerMessageStatusChange = () => this.listHelper.loadStart(1);
+  private readonly taps = new TapGuard();
 
   constructor(
     public alertCtrl: AlertControl,
@@ -110,18 +108,18 @@ export class WaiterMessagePage implements OnDestroy {
   loadMessage(page: number, load?: number): void {
     CommonApi.appPageList(this.index, page, PAGE_SIZE, (res) => {
       if (!this.listHelper.isCurrent(load)) return;
-      if (res.isSuccess()) {
-        const data = (res.getData() ?? {}) as MessagePageAnswer;
-        // A list that is absent or not a list counts as an empty page, and the screen says so.
-        const rows = Array.isArray(data.infoList) ? data.infoList : [];
+      // An answer without its list is a failure, never an empty page ("暂无消息~" would be untrue).
+      const page = shaped(res, (data) => readPage<UserMessage>(data, 'infoList'));
+      if (page.isSuccess()) {
+        const { rows, pages } = page.getData();
         this.messageList = rows;
         this.listHelper.loadSuccess(
           rows.map((row) => ({ ...row, read: !this.isUnread(row) })),
-          data.countPerPage,
+          pages,
           load,
         );
       } else {
-        this.listHelper.loadFail(res.getErrorMsg(), load);
+        this.listHelper.loadFail(failureText(page), load);
       }
     });
   }
@@ -135,14 +133,16 @@ export class WaiterMessagePage implements OnDestroy {
   }
 
   isClearMe(): void {
-    CommonApi.deleteUserMessageInfo((res) => {
-      if (res.isSuccess()) this.listHelper.loadStart(1);
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-    });
+    this.taps.run('clear', (done) =>
+      CommonApi.deleteUserMessageInfo((res) => {
+        done();
+        ifSuccess(res, () => this.listHelper.loadStart(1));
+      }),
+    );
   }
 
   /** Links inside the server's HTML never replace the app. */
   onHtmlClick(event: Event): void {
-    keepLinksOutOfApp(event);
+    CommonUtil.keepLinksOutOfApp(event);
   }
 }

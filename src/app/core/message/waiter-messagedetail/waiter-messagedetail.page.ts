@@ -1,9 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController, NavParams } from '../../../platform/nav';
-import { keepLinksOutOfApp } from '../../../platform/in-app-browser';
 import { CommonApi } from '../../services/common-api';
-import { DialogUtil } from '../../services/dialog-util';
+import { CommonUtil } from '../../services/common-util';
+import { ifSuccess, readItem, shaped } from '../../services/answer';
 import { EventUtil } from '../../services/event-util';
 import type { UserMessage } from '../../services/records';
 
@@ -35,20 +35,18 @@ export class WaiterMessagedetailPage {
 
   loadMessage(): void {
     CommonApi.getUserMessageById(this.id, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      const data = res.getData();
-      this.massData = data && typeof data === 'object' ? (data as UserMessage) : undefined;
-      EventUtil.sendMessageStatusChange();
-      EventUtil.sendMessageStatusMineChange();
-      EventUtil.sendGuideMessageStatusChange();
+      // null, a text, a list or a record without its id is no message: say so, not a blank page.
+      ifSuccess(shaped(res, readItem<UserMessage>), (message) => {
+        this.massData = message;
+        EventUtil.sendMessageStatusChange();
+        EventUtil.sendMessageStatusMineChange();
+        EventUtil.sendGuideMessageStatusChange();
+      });
     });
   }
 
   /** Links inside the server's HTML never replace the app. */
   onHtmlClick(event: Event): void {
-    keepLinksOutOfApp(event);
+    CommonUtil.keepLinksOutOfApp(event);
   }
 }

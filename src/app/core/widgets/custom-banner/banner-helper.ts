@@ -1,7 +1,8 @@
 import { DialogUtil } from '../../services/dialog-util';
 import type { NavController } from '../../../platform/nav';
-import { inAppBrowser, type InAppBrowserHandle, type ThemeableBrowserOptions } from '../../../platform/in-app-browser';
+import type { ThemeableBrowserOptions } from '../../../platform/in-app-browser';
 import { pageOf } from '../../../portals';
+import { CommonUtil } from '../../services/common-util';
 
 /** A banner item as its link reads: `linkType` 0 a web address, 1 a goods item. */
 export interface BannerItem {
@@ -25,9 +26,6 @@ export class BannerHelper {
     closeButton: { image: 'back', imagePressed: 'back_pressed', align: 'left', event: 'closePressed' },
   };
 
-  /** Where web links open; never the app's own web view. */
-  static browser: InAppBrowserHandle = inAppBrowser();
-
   /**
    * A web link opens in the in-app browser ("http://" put in front of an
    * address without it); a goods link opens the goods detail page. Resolves
@@ -42,7 +40,8 @@ export class BannerHelper {
         return;
       }
       if (content.length < 4 || !content.startsWith('http')) item.linkContent = 'http://' + content;
-      await BannerHelper.browser.open(String(item.linkContent), '_blank', BannerHelper.themeableBrowserOption);
+      // web links open in the in-app browser, never in the app's own web view
+      await CommonUtil.browser?.open(String(item.linkContent), '_blank', BannerHelper.themeableBrowserOption);
     } else if (isCode(item.linkType, 1)) {
       // by selector: the goods detail page belongs to a portal, which the core does not name
       const page = await pageOf(GOODS_DETAIL_SELECTOR);

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAlertControl, FakeNav, flush, setUpServices } from '../../../platform/fakes';
 import type { InAppBrowserHandle } from '../../../platform/in-app-browser';
+import { CommonUtil } from '../../services/common-util';
 import { LazyImgComponent } from '../lazy-img/lazy-img.component';
 import { BannerHelper } from './banner-helper';
 import { CustomBannerComponent, type SlidesControl } from './custom-banner.component';
@@ -240,13 +241,13 @@ describe('LazyImgComponent', () => {
 describe('BannerHelper.click', () => {
   let opened: Array<{ url: string; target: string }>;
   let alerts: FakeAlertControl;
-  const original = BannerHelper.browser;
+  const original = CommonUtil.browser;
   beforeEach(() => {
     alerts = setUpServices().alerts;
     opened = [];
-    BannerHelper.browser = { open: async (url: string, target: string) => void opened.push({ url, target }) } as InAppBrowserHandle;
+    CommonUtil.browser = { open: async (url: string, target: string) => void opened.push({ url, target }) } as InAppBrowserHandle;
   });
-  afterEach(() => (BannerHelper.browser = original));
+  afterEach(() => (CommonUtil.browser = original));
 
   it.each([
     { content: 'www.example.com', url: 'http://www.example.com' },

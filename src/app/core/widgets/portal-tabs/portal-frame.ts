@@ -1,4 +1,5 @@
-import { Directive, Type, ViewChild } from '@angular/core';
+import { Directive, OnInit, Type, ViewChild } from '@angular/core';
+import type { Subscription } from 'rxjs';
 import { LoginPage } from '../../login/login.page';
 import { DialogUtil } from '../../services/dialog-util';
 import { EventUtil } from '../../services/event-util';
@@ -22,9 +23,14 @@ export const EXIT_WINDOW_MS = 1500;
  * so a second press in that time reaches the platform's default handling,
  * which leaves the app. The action comes back after the 1500 ms only if the
  * frame is still the page on top; otherwise its next entry brings it back.
+ *
+ * A page opened inside the shown tab, over the tab's first page, gets the back
+ * press before the frame: the press takes it off the tab's stack, and it is
+ * not the first press of an exit. Such a page opened within the 1500 ms brings
+ * the action back at once, so that its back press is not the app's exit.
  */
 @Directive()
-export abstract class PortalFrame implements PageLifecycle {
+export abstract class PortalFrame implements PageLifecycle, OnInit {
   /** The bottom tabs, left to right: one to four. The first is shown when the frame opens. */
   abstract readonly tabs: readonly PortalTab[];
   /** The user type whose log-out this frame answers. */
@@ -38,6 +44,7 @@ export abstract class PortalFrame implements PageLifecycle {
 
   private shown = false;
   private rearmTimer?: ReturnType<typeof setTimeout>;
+  private tabStackWatch?: Subscription;
 
   constructor(
     public navCtrl: NavController,
@@ -45,6 +52,10 @@ export abstract class PortalFrame implements PageLifecycle {
     public platform: PlatformHandle,
   ) {
     EventUtil.registerloginout(this.handlerLoginout);
+  }
+
+  ngOnInit(): void {
+    this.tabStackWatch = this.portalTabs?.stackChange.subscribe(() => this.onTabStackChange());
   }
 
   ionViewWillEnter(): void {
@@ -72,12 +83,13 @@ export abstract class PortalFrame implements PageLifecycle {
     this.shown = false;
     this.stopRearm();
     this.unregisterExitBackFun();
+    this.tabStackWatch?.unsubscribe();
     EventUtil.unregisterloginout(this.handlerLoginout);
   }
 
   registerExitBackFun(): void {
     this.unregisterExitBackFun();
-    this.exitAppDismissFun = this.platform.registerBackButtonAction(() => this.onExitPress(), 0);
+    this.exitAppDismissFun = this.platform.registerBackButtonAction(() => this.onBackPress(), 0);
   }
 
   unregisterExitBackFun(): void {
@@ -89,6 +101,27 @@ export abstract class PortalFrame implements PageLifecycle {
   /** Whether the frame is the page the user sees: entered, not left, and on top of its stack. */
   isActivePage(): boolean {
     return this.shown && this.navCtrl.getActive() === this.viewCtrl;
+  }
+
+  /** The stack of the tab shown, where pages opened inside the tab lie. */
+  protected selectedTabStack(): NavController | undefined {
+    return this.portalTabs?.selectedStack();
+  }
+
+  /** A page came or went inside a tab: one above its tab's first page must get the next back press. */
+  onTabStackChange(): void {
+    if (this.exitAppDismissFun || !this.isActivePage() || !this.selectedTabStack()?.canGoBack()) return;
+    this.stopRearm();
+    this.registerExitBackFun();
+  }
+
+  private onBackPress(): void {
+    const tabStack = this.selectedTabStack();
+    if (tabStack?.canGoBack()) {
+      void tabStack.pop();
+      return;
+    }
+    this.onExitPress();
   }
 
   private onExitPress(): void {

@@ -3,7 +3,9 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  EventEmitter,
   Input,
+  Output,
   QueryList,
   Type,
   ViewChild,
@@ -16,6 +18,7 @@ import { defineCustomElement as defineIonTab } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIonTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineIonTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import type { NavController } from '../../../platform/nav';
 import { NavStackComponent } from '../../../platform/nav-stack.component';
 import { TabPhases, type ForwardedHook } from './tab-phases';
 
@@ -85,6 +88,8 @@ export class PortalTabsComponent {
   @Input() tabs: readonly PortalTab[] = [];
   @ViewChild('tabsEl', { static: true }) tabsRef!: ElementRef<IonTabsElement>;
   @ViewChildren(NavStackComponent) stacks!: QueryList<NavStackComponent>;
+  /** A page was pushed on or taken off the stack of one of the tabs. */
+  @Output() readonly stackChange = new EventEmitter<void>();
 
   /** The tab shown now; none until the bar has chosen its first tab. */
   selected?: string;
@@ -100,6 +105,15 @@ export class PortalTabsComponent {
   /** Chooses a tab as a tap on its button would. */
   select(tab: string): Promise<boolean> {
     return this.tabsRef.nativeElement.select(tab);
+  }
+
+  /** The stack of the tab shown now, once it is made. */
+  selectedStack(): NavController | undefined {
+    return this.selected ? this.stackOf(this.selected)?.stack : undefined;
+  }
+
+  onStackChange(): void {
+    this.stackChange.emit();
   }
 
   /** The frame was entered or left: the chosen tab's top page hears it too. */

@@ -58,6 +58,12 @@ describe('tab lists', () => {
 class TestFrame extends PortalFrame {
   readonly tabs = [portalTab('trains', '列车管理', 'lieche', class Trains {}), portalTab('mine', '我的', 'wode', class Mine {})];
   protected readonly logoutCode = 7;
+  /** The stack of the tab shown, as the tab bar would give it. */
+  tabStack?: FakeNav;
+
+  protected override selectedTabStack(): FakeNav | undefined {
+    return this.tabStack;
+  }
 }
 
 describe('PortalFrame', () => {
@@ -118,6 +124,60 @@ describe('PortalFrame', () => {
     void new FakeNav().push(class MessageListInTab {});
     vi.advanceTimersByTime(EXIT_WINDOW_MS);
     expect(env.platform.actions).toHaveLength(1);
+  });
+
+  describe('a page opened inside the shown tab', () => {
+    class Mine {}
+    class MessagesInTab {}
+    let tabStack: FakeNav;
+    beforeEach(() => {
+      tabStack = new FakeNav();
+      tabStack.add(Mine);
+      (frame as TestFrame).tabStack = tabStack;
+    });
+
+    it('takes the back press first: its tab goes back, nothing asks to exit, and the next press does', async () => {
+      frame.ionViewDidEnter();
+      await tabStack.push(MessagesInTab);
+      env.platform.pressBack();
+      await flush();
+      expect(tabStack.names()).toEqual(['Mine']);
+      expect(env.toasts.rec.made).toHaveLength(0);
+      expect(env.platform.actions).toHaveLength(1);
+      env.platform.pressBack();
+      await flush();
+      expect(env.toasts.rec.last!.opts.message).toBe('再次点击退出APP');
+      expect(env.platform.actions).toHaveLength(0);
+    });
+
+    it('opened within the exit window, brings the action back at once, so its back press is not the exit', async () => {
+      vi.useFakeTimers();
+      frame.ionViewDidEnter();
+      env.platform.pressBack();
+      expect(env.platform.actions).toHaveLength(0);
+      await tabStack.push(MessagesInTab);
+      frame.onTabStackChange();
+      expect(env.platform.actions).toHaveLength(1);
+      env.platform.pressBack();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(tabStack.names()).toEqual(['Mine']);
+      // the old window's timer does not add a second action
+      vi.advanceTimersByTime(EXIT_WINDOW_MS);
+      expect(env.platform.actions).toHaveLength(1);
+    });
+
+    it.each([
+      ['the tab is at its first page', false, true],
+      ['the frame is covered', true, false],
+    ])('a stack change while %s leaves the exit window as it is', async (_case, deeper, shown) => {
+      vi.useFakeTimers();
+      frame.ionViewDidEnter();
+      env.platform.pressBack();
+      if (deeper) await tabStack.push(MessagesInTab);
+      if (!shown) void nav.push(class Detail {});
+      frame.onTabStackChange();
+      expect(env.platform.actions).toHaveLength(0);
+    });
   });
 
   it('holds one action at a time and withdraws it before leaving', () => {

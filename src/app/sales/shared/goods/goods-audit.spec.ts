@@ -103,6 +103,27 @@ describe('audit tabs', () => {
     expect(page.listHelper.isLoadLastPageFinish()).toBe(true);
   });
 
+  it('quick taps on "通过" of a row send one approval and reload once; after a refusal it sends again', async () => {
+    const { page } = await entered('WaiterAuditingPage', [goods(1), goods(2)]);
+    server.auto.delete('appList');
+    const sent = server.of('appList').length;
+    const [row, other] = page.listHelper.getList();
+    page.toYes(row);
+    page.toYes(row);
+    page.toYes(other);
+    await flush();
+    expect(server.of('updaisAudit').map((c) => c.params['id'])).toEqual([1, 2]);
+    server.of('updaisAudit')[0].answer(CallResult.buildError(500, '商品不存在'));
+    await flush();
+    page.toYes(row);
+    await flush();
+    expect(server.of('updaisAudit')).toHaveLength(3);
+    server.of('updaisAudit')[2].answer(CallResult.buildSuccess(null));
+    page.toYes(row);
+    await flush();
+    expect(server.of('appList')).toHaveLength(sent + 1);
+  });
+
   it('a refused approval shows the server message and keeps the rows', async () => {
     const { page } = await entered('WaiterAuditingPage', [goods(1), goods(2)]);
     server.auto.set('updaisAudit', () => CallResult.buildError(500, '商品不存在'));

@@ -1,9 +1,10 @@
+import { failureText, ifSuccess, shaped } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
-import { DialogUtil } from '../../../core/services/dialog-util';
 import { EventUtil } from '../../../core/services/event-util';
 import type { Code, Product, StaffUser } from '../../../core/services/records';
 import { StorageUtil } from '../../../core/services/storage-util';
+import { TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
 import type { App, NavController } from '../../../platform/nav';
 import { WaiterAuddetailPage } from '../../waiter-auddetail/waiter-auddetail.page';
@@ -16,7 +17,7 @@ import { PAGE_SIZE, loadDockedShops, readGoodsPage, typeLabelOf, type DockedGood
  */
 export abstract class GoodsAudit implements DockedGoodsList {
   isbut = 0;
-  listHelper: ListHelper;
+  listHelper: ListHelper<Product>;
   userInfo?: StaffUser | null;
   staffId?: Code;
   shopIds?: string;
@@ -31,12 +32,13 @@ export abstract class GoodsAudit implements DockedGoodsList {
   readonly stored: Promise<void>;
   /** Set by an approval: the next page-1 load reuses the known shops. */
   private reuseShops = false;
+  private readonly taps = new TapGuard();
 
   protected constructor(
     public navCtrl: NavController,
     public app: App,
   ) {
-    this.listHelper = new ListHelper((page: number, load: number) => this.shopId(page, load));
+    this.listHelper = new ListHelper<Product>((page: number, load: number) => this.shopId(page, load));
     this.stored = StorageUtil.getUserInfo().then(
       (user) => {
         this.userInfo = user;
@@ -84,35 +86,34 @@ export abstract class GoodsAudit implements DockedGoodsList {
       '',
       page,
       PAGE_SIZE,
-      (res: CallResult) => {
+      (res: CallResult<unknown>) => {
         if (!this.listHelper.isCurrent(load)) return;
-        if (!res.isSuccess()) {
-          this.listHelper.loadFail(res.getErrorMsg(), load);
+        const answer = shaped(res, readGoodsPage);
+        if (!answer.isSuccess()) {
+          this.listHelper.loadFail(failureText(answer), load);
           return;
         }
-        const answer = readGoodsPage(res.getData());
-        if ('fault' in answer) {
-          this.listHelper.loadFail(answer.fault, load);
-          return;
-        }
-        this.list = answer.rows;
-        this.goodsnum = answer.rows.length;
-        this.listHelper.loadSuccess(answer.rows, answer.pages, load);
+        const { rows, pages } = answer.getData();
+        this.list = rows;
+        this.goodsnum = rows.length;
+        this.listHelper.loadSuccess(rows, pages, load);
       },
     );
   }
 
+  /** One approval per row at a time; the row's tap that follows opens nothing either way. */
   toYes(item: Product): void {
     this.isbut = 1;
-    CommonApi.updaisAudit(item.id, (res) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-        return;
-      }
-      // Page 1 again as a first page, with the shops already known.
-      this.reuseShops = true;
-      this.listHelper.loadStart(1);
-    });
+    this.taps.run(item.id, (done) =>
+      CommonApi.updaisAudit(item.id, (res) => {
+        done();
+        ifSuccess(res, () => {
+          // Page 1 again as a first page, with the shops already known.
+          this.reuseShops = true;
+          this.listHelper.loadStart(1);
+        });
+      }),
+    );
   }
 
   auddetailpageGo(id: Code): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BAD_ANSWER_TEXT, NO_MESSAGE_TEXT } from '../../../core/services/answer';
 import { CallResult } from '../../../core/services/call-result';
 import { MultiStateComponent } from '../../../core/widgets/multi-state/multi-state.component';
 import { FakeApp, FakeKeyboard, FakeNav, flush } from '../../../platform/fakes';
@@ -202,10 +203,12 @@ describe('answers of overtaken queries', () => {
 describe('load failures and bad answers', () => {
   it.each([
     ['a failed docked-shop lookup', CallResult.buildError(500, '服务器内部错误'), undefined, '服务器内部错误'],
-    ['a lookup answer without a list', CallResult.buildSuccess({}), undefined, '本地异常:docked shops answer has no list'],
+    ['a lookup answer without a list', CallResult.buildSuccess({}), undefined, BAD_ANSWER_TEXT],
     ['a failed goods page', docked(3), CallResult.buildError(-1, '亲，您的网络不给力，请稍后重试~'), '亲，您的网络不给力，请稍后重试~'],
-    ['a goods answer without a result', docked(3), CallResult.buildSuccess(null), '本地异常:goods answer has no result'],
-    ['a goods list that is no list', docked(3), CallResult.buildSuccess({ productList: 'x' }), '本地异常:goods answer has no list'],
+    ['a goods answer without a result', docked(3), CallResult.buildSuccess(null), BAD_ANSWER_TEXT],
+    ['a goods answer without productList', docked(3), CallResult.buildSuccess({ countPerPage: 1 }), BAD_ANSWER_TEXT],
+    ['a failure without a message', docked(3), CallResult.buildError(500, ''), NO_MESSAGE_TEXT],
+    ['a goods list that is no list', docked(3), CallResult.buildSuccess({ productList: 'x' }), BAD_ANSWER_TEXT],
   ])('%s shows the error state with the message; retry repeats the lookup', async (_what, lookup, goodsAnswer, message) => {
     server.auto.set('getListByIds', () => lookup);
     if (goodsAnswer) server.auto.set('appList', () => goodsAnswer);
@@ -224,9 +227,9 @@ describe('load failures and bad answers', () => {
     expect(page.listHelper.getList()).toHaveLength(1);
   });
 
-  it('an answer without productList is an empty page; rows that are not records are left out', async () => {
+  it('an empty productList is an empty page; rows that are not records are left out', async () => {
     server.auto.set('getListByIds', () => docked(3));
-    server.auto.set('appList', () => CallResult.buildSuccess({ countPerPage: 1 }));
+    server.auto.set('appList', () => CallResult.buildSuccess({ productList: [], countPerPage: 1 }));
     const page = new SalesmanManagePage(new FakeNav(), app);
     const widget = attachWidget(page.listHelper);
     page.ionViewWillEnter();
@@ -285,6 +288,30 @@ describe('row buttons', () => {
     expect(row).toEqual(goods(4));
     expect(env.alerts.rec.last!.opts).toMatchObject({ header: '提示', subHeader: '商品未上架，不可上架到车次' });
   });
+
+  it.each(ALL)(
+    '%s: taps on a row while its change is in flight send nothing and open nothing; after the answer it works again',
+    async (name) => {
+      const { page } = await entered(name, [goods(4, { isOnSale: 1, recommend: 0, status: 1 }), goods(5, { isOnSale: 1 })]);
+      const [row, other] = page.listHelper.getList();
+      page.toShangXia(row);
+      for (const press of [() => page.toShangXia(row), () => page.toGroom(row)]) {
+        press();
+        page.goodsDetailGo(row.id);
+      }
+      page.toShangXia(other);
+      await flush();
+      expect(server.of('updateTrainProSta').map((c) => c.params['id'])).toEqual([4, 5]);
+      expect(server.of('recommend')).toHaveLength(0);
+      expect(root.names()).toEqual([]);
+      server.of('updateTrainProSta')[0].answer(CallResult.buildError(500, ''));
+      await flush();
+      expect(row.isOnSale).toBe(1);
+      page.toShangXia(row);
+      await flush();
+      expect(server.of('updateTrainProSta')).toHaveLength(3);
+    },
+  );
 
   // recommend, status, refused on the attendant's pages, refused on the salesman's
   it.each([

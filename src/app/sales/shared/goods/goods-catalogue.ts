@@ -1,8 +1,10 @@
-import { LOCAL_ERROR_PREFIX, type CallResult } from '../../../core/services/call-result';
+import { type AnswerPage, failureText, ifSuccess, readCode, readPage, readRows, shaped } from '../../../core/services/answer';
+import type { CallResult } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
 import { DialogUtil } from '../../../core/services/dialog-util';
 import { sameCode, type Code, type Product } from '../../../core/services/records';
 import { StorageUtil } from '../../../core/services/storage-util';
+import { TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
 import type { App } from '../../../platform/nav';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
@@ -35,16 +37,16 @@ export function typeLabelOf(type: unknown, known: readonly number[]): string {
 }
 
 /**
- * The ids of the docked shops joined by ",", in the answer's order, or a
- * local-fault message when the answer holds no list.
+ * The ids of the docked shops joined by ",", in the answer's order; nothing
+ * when the answer holds no list.
  */
-export function joinShopIds(data: unknown): { shopIds: string } | { fault: string } {
-  const list = (data as { list?: unknown } | null)?.list;
-  if (!Array.isArray(list)) return { fault: LOCAL_ERROR_PREFIX + 'docked shops answer has no list' };
-  const ids = list
-    .map((entry) => (entry && typeof entry === 'object' ? (entry as { shopId?: unknown }).shopId : undefined))
-    .filter((id) => id !== undefined && id !== null && String(id) !== '');
-  return { shopIds: ids.join(',') };
+export function joinShopIds(data: unknown): string | undefined {
+  const rows = readRows(data, 'list');
+  if (!rows) return undefined;
+  return rows
+    .map((entry) => readCode(entry['shopId']))
+    .filter((id) => id !== undefined)
+    .join(',');
 }
 
 /** A goods list whose rows come from the shops docked to its staff user. */
@@ -68,34 +70,25 @@ export function loadDockedShops(page: DockedGoodsList, load: number, then: (shop
     if (!list.isCurrent(load)) return;
     CommonApi.getListByIds(page.staffId, (res) => {
       if (!list.isCurrent(load)) return;
-      if (!res.isSuccess()) {
-        list.loadFail(res.getErrorMsg(), load);
+      const shops = shaped(res, joinShopIds);
+      if (!shops.isSuccess()) {
+        list.loadFail(failureText(shops), load);
         return;
       }
-      const shops = joinShopIds(res.getData());
-      if ('fault' in shops) {
-        list.loadFail(shops.fault, load);
-        return;
-      }
-      page.shopIds = shops.shopIds;
-      then(shops.shopIds);
+      page.shopIds = shops.getData();
+      then(page.shopIds);
     });
   });
 }
 
 /**
- * The rows and page count of a goods answer. A missing `productList` is an
- * empty page; an answer that is no object, or a list that is no list, is a
- * fault. Rows that are not records are left out so that one bad row cannot
- * break the screen.
+ * The rows and page count of a goods answer. An answer that is no record,
+ * or whose `productList` is absent or no list, holds no page: a spoiled
+ * answer, reported as the list's failure, never as an empty page. Rows that
+ * are not records are left out so that one bad row cannot break the screen.
  */
-export function readGoodsPage(data: unknown): { rows: Product[]; pages: unknown } | { fault: string } {
-  if (!data || typeof data !== 'object') return { fault: LOCAL_ERROR_PREFIX + 'goods answer has no result' };
-  const answer = data as { productList?: unknown; countPerPage?: unknown };
-  const list = answer.productList ?? [];
-  if (!Array.isArray(list)) return { fault: LOCAL_ERROR_PREFIX + 'goods answer has no list' };
-  const rows = list.filter((row): row is Product => !!row && typeof row === 'object');
-  return { rows, pages: answer.countPerPage };
+export function readGoodsPage(data: unknown): AnswerPage<Product> | undefined {
+  return readPage<Product>(data, 'productList');
 }
 
 /** The attendant may not recommend an item the merchant has not put on sale (`status` 0 or 2). */
@@ -135,7 +128,9 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   searchContent = '';
   isxia = 0;
   shopIds?: string;
-  listHelper: ListHelper;
+  listHelper: ListHelper<Product>;
+  /** One shelf or recommendation change per row at a time: a double tap sends one request. */
+  protected readonly taps = new TapGuard();
 
   /** Settles once the stored user and trip have been read; no load starts before. */
   readonly stored: Promise<void>;
@@ -143,7 +138,7 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   protected abstract readonly knownTypes: readonly number[];
 
   protected constructor(public app: App) {
-    this.listHelper = new ListHelper((page: number, load: number) => this.shopIdData(page, load));
+    this.listHelper = new ListHelper<Product>((page: number, load: number) => this.shopIdData(page, load));
     this.stored = Promise.all([StorageUtil.getUserInfo(), StorageUtil.getTrainId()]).then(
       ([user, trainId]) => {
         if (user && user.id !== undefined && user.id !== null) this.staffId = user.id;
@@ -200,24 +195,30 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     return SORT_PICTURES[tab] ?? SORT_PICTURES[''];
   }
 
+  /** The row's tap that follows a button tap opens nothing, also when the button ignores the tap. */
   toGroom(item: Product): void {
     this.isxia = 1;
+    if (this.taps.busy(item.id)) return;
     if (this.refusesRecommend(item)) {
       DialogUtil.showMessageDialog('未上架商品不可推荐');
       return;
     }
-    CommonApi.recommend(item.id, this.trainId, (res) => {
-      if (res.isSuccess()) item.recommend = flipped(item.recommend) as Code;
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-    });
+    this.taps.run(item.id, (done) =>
+      CommonApi.recommend(item.id, this.trainId, (res) => {
+        done();
+        ifSuccess(res, () => (item.recommend = flipped(item.recommend) as Code));
+      }),
+    );
   }
 
   toShangXia(item: Product): void {
     this.isxia = 1;
-    CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
-      if (res.isSuccess()) item.isOnSale = flipped(item.isOnSale) as Code;
-      else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-    });
+    this.taps.run(item.id, (done) =>
+      CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
+        done();
+        ifSuccess(res, () => (item.isOnSale = flipped(item.isOnSale) as Code));
+      }),
+    );
   }
 
   goodsDetailGo(id: Code): void {
@@ -251,14 +252,10 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
       this.trainId,
       page,
       PAGE_SIZE,
-      (res: CallResult) => {
-        if (!res.isSuccess()) {
-          this.listHelper.loadFail(res.getErrorMsg(), load);
-          return;
-        }
-        const answer = readGoodsPage(res.getData());
-        if ('fault' in answer) this.listHelper.loadFail(answer.fault, load);
-        else this.listHelper.loadSuccess(answer.rows, answer.pages, load);
+      (res: CallResult<unknown>) => {
+        const answer = shaped(res, readGoodsPage);
+        if (answer.isSuccess()) this.listHelper.loadSuccess(answer.getData().rows, answer.getData().pages, load);
+        else this.listHelper.loadFail(failureText(answer), load);
       },
     );
   }

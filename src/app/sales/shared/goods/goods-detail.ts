@@ -1,6 +1,5 @@
-import { LOCAL_ERROR_PREFIX } from '../../../core/services/call-result';
+import { firstRecord, ifSuccess, shaped } from '../../../core/services/answer';
 import { CommonApi } from '../../../core/services/common-api';
-import { DialogUtil } from '../../../core/services/dialog-util';
 import { sameCode, type Product } from '../../../core/services/records';
 
 /** The banner's pictures: `image1` to `image5` in order, empty ones left out. */
@@ -12,11 +11,9 @@ export function bannerOf(item: Product | null | undefined): string[] {
     .filter((src): src is string => typeof src === 'string' && src.trim() !== '');
 }
 
-/** The goods record of a `getProductById` answer (its element 0), or a fault text. */
-export function firstProduct(data: unknown): { item: Product } | { fault: string } {
-  const first = Array.isArray(data) ? data[0] : undefined;
-  if (!first || typeof first !== 'object') return { fault: LOCAL_ERROR_PREFIX + 'goods item not in the answer' };
-  return { item: first as Product };
+/** The goods record of a `getProductById` answer (its element 0); nothing when the answer holds none. */
+export function firstProduct(data: unknown): Product | undefined {
+  return firstRecord(data) as Product | undefined;
 }
 
 const DETAIL_TYPES: Array<[number, string]> = [
@@ -42,16 +39,5 @@ export function starsOf(score: unknown): boolean[] {
  * the item shows its message and hands nothing on.
  */
 export function loadProduct(id: unknown, done: (item: Product, banner: string[]) => void): void {
-  CommonApi.getProductById(id, (res) => {
-    if (!res.isSuccess()) {
-      DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
-      return;
-    }
-    const found = firstProduct(res.getData());
-    if ('fault' in found) {
-      DialogUtil.showMessageDialog(found.fault);
-      return;
-    }
-    done(found.item, bannerOf(found.item));
-  });
+  CommonApi.getProductById(id, (res) => ifSuccess(shaped(res, firstProduct), (item) => done(item, bannerOf(item))));
 }

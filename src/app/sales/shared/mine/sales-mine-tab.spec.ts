@@ -59,7 +59,7 @@ describe('the trip line', () => {
 
     await StorageUtil.removeTrainId();
     api.clear();
-    page = make(WaiterMinePage);
+    make(WaiterMinePage);
     await flush();
     expect(api.of('getTrain')).toHaveLength(0);
   });

@@ -1,15 +1,24 @@
 import { Directive } from '@angular/core';
 import { MineTab, type MineTabRole } from '../../../core/mine-tab/mine-tab';
-import { WaiterMessagePage } from '../../../core/message/waiter-message/waiter-message.page';
 import { CommonApi } from '../../../core/services/common-api';
-import type { Code, TrainTrip } from '../../../core/services/records';
+import { readRecord } from '../../../core/services/answer';
+import type { Code } from '../../../core/services/records';
 import { StorageUtil } from '../../../core/services/storage-util';
 import { tripLine } from '../../../core/services/trip-line';
 import type { App, NavController, ViewController } from '../../../platform/nav';
 
 /** The attendant's and the salesman's tabs differ in their label and the user type of their log-out only. */
 export function salesMineRole(roleLabel: string, logoutCode: number): MineTabRole {
-  return { roleLabel, logoutCode, followsMessages: true, badge: 'present', lookup: 'common', refreshed: 'session' };
+  return {
+    roleLabel,
+    logoutCode,
+    followsMessages: true,
+    badge: 'present',
+    lookup: 'common',
+    refreshed: 'session',
+    storedUser: 'once',
+    refreshOn: 'willEnter',
+  };
 }
 
 /**
@@ -34,32 +43,18 @@ export abstract class SalesMineTab extends MineTab {
       this.trainId = id;
       if (id !== null && id !== undefined && id !== '') this.loadTrain(id);
     });
-    void StorageUtil.getUserInfo().then((user) => {
-      if (user && typeof user === 'object') this.userInfo = user;
-    });
-  }
-
-  ionViewWillEnter(): void {
-    if (this.userInfo) this.loadData();
-  }
-
-  protected refresh(): void {
-    this.loadData();
   }
 
   loadTrain(id: Code): void {
     CommonApi.getTrain(id, (res) => {
-      const trip = res.isSuccess() ? res.getData() : null;
-      if (trip && typeof trip === 'object') this.trandata = tripLine(trip as TrainTrip);
+      // a background look-up: a failure or an answer without a trip changes nothing
+      const trip = res.isSuccess() ? readRecord(res.getData()) : undefined;
+      if (trip) this.trandata = tripLine(trip);
     });
   }
 
   loadData(): void {
-    this.refreshUser(this.userInfo?.id);
-  }
-
-  messageGo(): void {
-    void this.app.getRootNav().push(WaiterMessagePage);
+    this.refresh();
   }
 
   toHelp(): void {

@@ -1,16 +1,11 @@
+import { readCount } from '../../../core/services/answer';
 import type { ApiCallback } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
 import type { Code } from '../../../core/services/records';
 
-/** The rows of a list answer; a missing list is an empty one. */
-export function listOf<T>(data: unknown, key: string): T[] {
-  const list = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
-  return Array.isArray(list) ? (list as T[]) : [];
-}
-
-/** A field of an answer that may be absent or not an object at all. */
-export function fieldOf(data: unknown, key: string): unknown {
-  return data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined;
+/** The count of an order list answer (`amount`), or nothing when the answer gave none: the tab then shows no number. */
+export function readAmount(record: Record<string, unknown> | undefined): number | undefined {
+  return readCount(record?.['amount']);
 }
 
 /** Sends a state change of the sales staff: the ten shipment fields stay empty. */

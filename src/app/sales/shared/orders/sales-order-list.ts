@@ -1,9 +1,10 @@
 import { Directive } from '@angular/core';
+import { readRows, shaped, showFailure } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
-import { DialogUtil } from '../../../core/services/dialog-util';
 import { EventUtil } from '../../../core/services/event-util';
 import { type CarriageCount, type Code, type UserOrder, sameCode } from '../../../core/services/records';
 import { StorageUtil } from '../../../core/services/storage-util';
+import { TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
 import type { PickerColumn } from '../../../core/widgets/picker-field.component';
 import type { App, NavController, PageLifecycle } from '../../../platform/nav';
@@ -32,8 +33,10 @@ export abstract class SalesOrderList implements PageLifecycle {
   trainId?: Code | null;
   index = 1;
   nums: Code = '';
-  faNum: unknown = 0;
-  tuiNum: unknown = 0;
+  /** The count of "待发货" as the server last answered it; unset (no number shown) until then or after an answer without one. */
+  faNum?: number;
+  /** The count of "退款", the same way. */
+  tuiNum?: number;
   /** Set after the page's load event until the first list answer: each load also asks the refund count. */
   first = 0;
   pwshow?: boolean;
@@ -49,6 +52,8 @@ export abstract class SalesOrderList implements PageLifecycle {
   hidePickerText = false;
   readonly listHelper: ListHelper<UserOrder>;
   readonly handleOrderJump = (): void => this.listHelper.loadStart(1);
+  /** One state change per order at a time: a double tap on "发货" sends one request. */
+  protected readonly taps = new TapGuard();
 
   private tripRead = false;
   private loaded = false;
@@ -125,23 +130,33 @@ export abstract class SalesOrderList implements PageLifecycle {
     this.updateOrderState(order, '14');
   }
 
+  /** Sends the change unless one of this order is in flight; a tap while it is goes nowhere, its reason with it. */
   updateOrderState(order: UserOrder, status: string): void {
     const returnStr = this.refMoney;
     const reason = this.reason;
     this.refMoney = '';
     this.reason = undefined;
-    sendOrderState(order?.id, status, returnStr, reason, (res) => {
-      if (res.isSuccess()) this.onStateChanged(status);
-      else this.onStateFailed(res);
-    });
+    this.taps.run(order?.id, (done) =>
+      sendOrderState(order?.id, status, returnStr, reason, (res) => {
+        done();
+        if (res.isSuccess()) this.onStateChanged(status);
+        else this.onStateFailed(res);
+      }),
+    );
   }
 
   protected onStateChanged(_status: string): void {
     this.listHelper.loadStart(1);
   }
 
-  protected onStateFailed(res: CallResult): void {
-    DialogUtil.showNetErrorDialog(res.getErrorCode(), res.getErrorMsg());
+  /**
+   * Shows the failure, and loads page 1 again: a change refused because the
+   * order changed meanwhile (a repeat of a change the server had applied) must
+   * not leave the card where the order no longer is.
+   */
+  protected onStateFailed(res: CallResult<unknown>): void {
+    showFailure(res);
+    this.listHelper.loadStart(1);
   }
 
   quxiaocen(): void {
@@ -166,9 +181,11 @@ export abstract class SalesOrderList implements PageLifecycle {
     return isStatus(order, code);
   }
 
-  protected setCarriages(data: unknown): void {
-    const cars = data && typeof data === 'object' ? (data as { carList?: unknown }).carList : undefined;
-    this.ordernumdata = Array.isArray(cars) ? (cars as CarriageCount[]) : [];
+  /** The carriage counts of an answer, or the failure of an answer without its list (the chips keep the last counts). */
+  protected readCarriages(res: CallResult<unknown>): CallResult<CarriageCount[]> {
+    const counts = shaped(res, (data) => readRows<CarriageCount>(data, 'carList'));
+    if (counts.isSuccess()) this.ordernumdata = counts.getData();
+    return counts;
   }
 
   private onTrip(id: Code | null): void {
