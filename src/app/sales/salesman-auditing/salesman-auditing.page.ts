@@ -10,7 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
-import { GoodsRowComponent } from '../shared/goods/goods-row/goods-row.component';
+import { AuditListComponent } from '../shared/goods/audit-list/audit-list.component';
 import { App, NavController } from '../../platform/nav';
 import { GoodsAudit } from '../shared/goods/goods-audit';
 
@@ -28,7 +28,7 @@ import { GoodsAudit } from '../shared/goods/goods-audit';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
-    GoodsRowComponent,
+    AuditListComponent,
   ],
   // Same screen as the attendant's audit tab; only the goods query differs.
   templateUrl: '../shared/goods/goods-audit.html',

@@ -12,12 +12,13 @@ import { failureText, ifSuccess, readPage, readRecord, shaped, showFailure } fro
 import { CommonApi } from '../../core/services/common-api';
 import type { Code, UserOrder } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
-import { PickerFieldComponent, type PickerColumn } from '../../core/widgets/picker-field.component';
+import type { PickerColumn } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
 import { ORDER_STATUS_FULL, codeText, emptyReasons, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
 import { readAmount } from '../shared/orders/order-answers';
 import { SalesOrderList } from '../shared/orders/sales-order-list';
-import { OrderCardBodyComponent } from '../shared/orders/order-card-body/order-card-body.component';
+import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
+import type { OrderAction } from '../shared/orders/order-row';
 import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
 
 /** Page size of the salesman's order queries, sent as text. */
@@ -44,10 +45,9 @@ const PAGE_SIZE_TEXT = '20';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
-    PickerFieldComponent,
     OrderCarRowComponent,
     OrderCarPanelComponent,
-    OrderCardBodyComponent,
+    OrderListComponent,
   ],
   templateUrl: './salesman-waite.page.html',
   styleUrl: './salesman-waite.page.scss',
@@ -68,6 +68,13 @@ export class SalesmanWaitePage extends SalesOrderList {
   }
 
   readonly statusLabel = (status: unknown): string => codeText(ORDER_STATUS_FULL, status);
+
+  /** Awaiting shipment: cancel or ship; a refund request: agree; a return request: refuse or agree. */
+  protected actionOf(order: UserOrder): OrderAction {
+    if (isStatus(order, 1)) return 'ship';
+    if (isStatus(order, 11)) return 'agree';
+    return isStatus(order, 6) ? 'return' : 'none';
+  }
 
   protected startLoad(load: number): void {
     this.getOrderNumByCarriage();
@@ -113,7 +120,7 @@ export class SalesmanWaitePage extends SalesOrderList {
       this.first = 0;
       if (tab === 1) this.faNum = readAmount(record);
       else if (tab === 20) this.tuiNum = readAmount(record);
-      this.listHelper.loadSuccess(rows, pages, load);
+      this.listHelper.loadSuccess(this.rowsOf(rows), pages, load);
       this.loadJuJueDate();
     });
   }

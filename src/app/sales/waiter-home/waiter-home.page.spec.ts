@@ -460,6 +460,46 @@ describe('WaiterHomePage screen', () => {
     fixture.destroy();
   });
 
+  it('a later page appears below cards that stay the same elements, and each card acts for its own order', async () => {
+    await StorageUtil.setTrainId(7);
+    const fixture = TestBed.createComponent(WaiterHomePage);
+    const el: HTMLElement = fixture.nativeElement;
+    const home = fixture.componentInstance;
+    home.ionViewDidLoad();
+    fixture.detectChanges();
+    await flush();
+    api.of('appList')[0].answer(ok({ amount: 0 }));
+    listCall().answer(page1([order(1, 1), order(2, 14)], 3, 2));
+    home.ionViewWillEnter();
+    api.last('webPageList').answer(ok({ list: [{ id: 801, attrValue: '售罄' }] }));
+    fixture.detectChanges();
+    const cards = () => Array.from(el.querySelectorAll<HTMLElement>('.order-card'));
+    const before = cards();
+    expect(before.map((c) => c.querySelector('.order-no')!.textContent)).toEqual(['订单号：NO1', '订单号：NO2']);
+
+    home.listHelper.toInfiniteScroll({ complete: () => undefined, disabled: false });
+    listCall().answer(page1([order(3, 1)], 3, 2));
+    fixture.detectChanges();
+    const after = cards();
+    expect(after.map((c) => c.querySelector('.order-no')!.textContent)).toEqual(['订单号：NO1', '订单号：NO2', '订单号：NO3']);
+    after.slice(0, 2).forEach((card, i) => expect(card).toBe(before[i]));
+
+    after[2].querySelector<HTMLElement>('.ship-btn')!.click();
+    expect(api.last('updateOrderState').args.slice(0, 4)).toEqual([3, '2', '', undefined]);
+    after[1].querySelector<HTMLElement>('.detail-btn')!.click();
+    after[0].querySelector<HTMLElement>('.order-goods')!.click();
+    await flush();
+    expect(app.root.names()).toEqual(['ProgressDetailsPage', 'WaiterOrderdetailPage']);
+    expect(app.root.views.map((v) => v.params.get('id'))).toEqual([2, 1]);
+
+    after[0].querySelector<HTMLElement>('.cancel-control button')!.click();
+    await flush();
+    const pickers = TestBed.inject(PickerControl) as FakePickerControl;
+    pickers.rec.last!.press('确定', { reason: { value: 801 } });
+    expect(api.last('updateOrderState').args.slice(0, 4)).toEqual([1, '14', '', 801]);
+    fixture.destroy();
+  });
+
   it('shows only "选择车厢" in the row while the panel is open, and no carriage row off the first tab', async () => {
     await StorageUtil.setTrainId(7);
     const fixture = TestBed.createComponent(WaiterHomePage);

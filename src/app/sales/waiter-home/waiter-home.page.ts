@@ -12,13 +12,13 @@ import { failureText, readPage, readRecord, shaped } from '../../core/services/a
 import { CommonApi } from '../../core/services/common-api';
 import type { UserOrder } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
-import { PickerFieldComponent } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
 import { ProgressDetailsPage } from '../progress-details-page/progress-details-page.page';
-import { ORDER_STATUS_SHORT, codeText, readReasons, reasonColumns } from '../../core/services/order-codes';
+import { ORDER_STATUS_SHORT, codeText, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
 import { readAmount } from '../shared/orders/order-answers';
 import { ORDER_PAGE_SIZE, SalesOrderList } from '../shared/orders/sales-order-list';
-import { OrderCardBodyComponent } from '../shared/orders/order-card-body/order-card-body.component';
+import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
+import type { OrderAction } from '../shared/orders/order-row';
 import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
 
 /**
@@ -37,10 +37,9 @@ import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/o
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
-    PickerFieldComponent,
     OrderCarRowComponent,
     OrderCarPanelComponent,
-    OrderCardBodyComponent,
+    OrderListComponent,
   ],
   templateUrl: './waiter-home.page.html',
   styleUrl: './waiter-home.page.scss',
@@ -56,6 +55,12 @@ export class WaiterHomePage extends SalesOrderList {
   }
 
   readonly statusLabel = (status: unknown): string => codeText(ORDER_STATUS_SHORT, status);
+
+  /** An order awaiting shipment can be cancelled or shipped; a refund shows its details. */
+  protected actionOf(order: UserOrder): OrderAction {
+    if (isStatus(order, 1)) return 'ship';
+    return isStatus(order, 14) ? 'detail' : 'none';
+  }
 
   protected startLoad(load: number): void {
     this.getOrderNumByCarriage(load);
@@ -102,7 +107,7 @@ export class WaiterHomePage extends SalesOrderList {
       this.userOrderList = rows;
       if (tab === 1) this.faNum = readAmount(record);
       else if (tab === 14) this.tuiNum = readAmount(record);
-      this.listHelper.loadSuccess(rows, pages, load);
+      this.listHelper.loadSuccess(this.rowsOf(rows), pages, load);
     });
   }
 

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import { BAD_ANSWER_TEXT, NO_MESSAGE_TEXT } from '../../../core/services/answer';
 import { CallResult } from '../../../core/services/call-result';
 import { MultiStateComponent } from '../../../core/widgets/multi-state/multi-state.component';
 import { FakeApp, FakeKeyboard, FakeNav, flush } from '../../../platform/fakes';
-import { NavParams } from '../../../platform/nav';
+import { App, NavController, NavParams } from '../../../platform/nav';
 import { SalesmanManageSearchPage } from '../../salesman-manage-search/salesman-manage-search.page';
 import { SalesmanManagePage } from '../../salesman-manage/salesman-manage.page';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
@@ -398,5 +399,75 @@ describe('row look', () => {
   ])('type %j: attendant label %j, salesman label %j', (type, waiter, salesman) => {
     expect(PAGES.WaiterManageSearchPage().typeLabel(type)).toBe(waiter);
     expect(PAGES.SalesmanManageSearchPage().typeLabel(type)).toBe(salesman);
+  });
+});
+
+describe('goods list on screen', () => {
+  it('a later page appears below rows that stay the same elements; a flipped flag shows on its row, a button tap opens no detail', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: new FakeNav() },
+        { provide: App, useValue: app },
+      ],
+    });
+    server.auto.set('getListByIds', () => docked(3));
+    server.auto.set('appList', () =>
+      goodsPage([goods(4, { recommend: 0, isOnSale: 1, status: 1 }), goods(5, { isOnSale: 0, type: 2 })], 2),
+    );
+    const fixture = TestBed.createComponent(WaiterManagePage);
+    const el: HTMLElement = fixture.nativeElement;
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await flush();
+    fixture.detectChanges();
+    const rows = () => Array.from(el.querySelectorAll<HTMLElement>('goods-row'));
+    const shown = () =>
+      rows().map((r) => [
+        r.querySelector('.goods-name')!.textContent,
+        r.querySelector('.type-tag')?.textContent ?? '',
+        r.querySelector('.groom-btn')?.textContent ?? null,
+        r.querySelector('.shelf-btn')?.textContent ?? null,
+      ]);
+    expect(shown()).toEqual([
+      ['商品4', '快消品', '推荐', '下架'],
+      ['商品5', '快餐', '推荐', '上架'],
+    ]);
+    const before = rows();
+
+    server.auto.set('appList', () => goodsPage([goods(6, { recommend: 1, isOnSale: 1 })], 2));
+    page.listHelper.toInfiniteScroll({ complete: () => undefined, disabled: false });
+    await flush();
+    fixture.detectChanges();
+    expect(shown().map((r) => r[0])).toEqual(['商品4', '商品5', '商品6']);
+    rows()
+      .slice(0, 2)
+      .forEach((row, i) => expect(row).toBe(before[i]));
+    expect(shown()[2]).toEqual(['商品6', '快消品', '已推荐', '下架']);
+
+    // each tap is followed by a change detection pass, as in the app, before its answer comes
+    rows()[0].querySelector<HTMLElement>('.groom-btn')!.click();
+    fixture.detectChanges();
+    await flush();
+    expect(root.names()).toEqual([]);
+    server.last('recommend').answer(CallResult.buildSuccess(null));
+    fixture.detectChanges();
+    expect(shown()[0].slice(2)).toEqual(['已推荐', '下架']);
+    rows()[1].querySelector<HTMLElement>('.shelf-btn')!.click();
+    fixture.detectChanges();
+    await flush();
+    server.last('updateTrainProSta').answer(CallResult.buildSuccess(null));
+    fixture.detectChanges();
+    expect(shown().map((r) => r.slice(2))).toEqual([
+      ['已推荐', '下架'],
+      ['推荐', '下架'],
+      ['已推荐', '下架'],
+    ]);
+
+    rows()[1].click();
+    await flush();
+    expect(root.names()).toEqual(['WaiterGoodsdetailPage']);
+    expect(root.views[0].params.get('id')).toBe(5);
+    fixture.destroy();
   });
 });

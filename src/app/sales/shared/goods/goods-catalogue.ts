@@ -31,6 +31,27 @@ export interface RowButton {
 /** Type labels of the goods types; each page knows its own subset. */
 export const TYPE_LABELS: Record<string, string> = { '0': '土特产', '1': '快消品', '2': '快餐' };
 
+/** The recommendation button of a goods row by its recommendation and shelf states, or null when they show none. */
+export function groomButtonOf(recommend: unknown, isOnSale: unknown): RowButton | null {
+  const onShelf = sameCode(isOnSale, 1);
+  const offShelf = sameCode(isOnSale, 0) || sameCode(isOnSale, 2);
+  if (sameCode(recommend, 0)) {
+    if (onShelf) return { text: '推荐', look: 'on' };
+    if (offShelf) return { text: '推荐', look: 'faded' };
+  } else if (sameCode(recommend, 1)) {
+    if (onShelf) return { text: '已推荐', look: 'grey' };
+    if (offShelf) return { text: '推荐', look: 'faded' };
+  }
+  return null;
+}
+
+/** The shelf button of a goods row by its shelf state, or null when that shows none. */
+export function shelfButtonOf(isOnSale: unknown): RowButton | null {
+  if (sameCode(isOnSale, 1)) return { text: '下架', look: 'grey' };
+  if (sameCode(isOnSale, 0) || sameCode(isOnSale, 2)) return { text: '上架', look: 'on' };
+  return null;
+}
+
 export function typeLabelOf(type: unknown, known: readonly number[]): string {
   const hit = known.find((t) => sameCode(type, t));
   return hit === undefined ? '' : TYPE_LABELS[String(hit)];
@@ -206,7 +227,10 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.recommend(item.id, this.trainId, (res) => {
         done();
-        ifSuccess(res, () => (item.recommend = flipped(item.recommend) as Code));
+        ifSuccess(res, () => {
+          item.recommend = flipped(item.recommend) as Code;
+          this.listHelper.rowsChanged();
+        });
       }),
     );
   }
@@ -216,7 +240,10 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
         done();
-        ifSuccess(res, () => (item.isOnSale = flipped(item.isOnSale) as Code));
+        ifSuccess(res, () => {
+          item.isOnSale = flipped(item.isOnSale) as Code;
+          this.listHelper.rowsChanged();
+        });
       }),
     );
   }
@@ -271,22 +298,11 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
 
   /** The recommendation button of a row, or null when the row's values show none. */
   groomButton(item: Product): RowButton | null {
-    const onShelf = sameCode(item.isOnSale, 1);
-    const offShelf = sameCode(item.isOnSale, 0) || sameCode(item.isOnSale, 2);
-    if (sameCode(item.recommend, 0)) {
-      if (onShelf) return { text: '推荐', look: 'on' };
-      if (offShelf) return { text: '推荐', look: 'faded' };
-    } else if (sameCode(item.recommend, 1)) {
-      if (onShelf) return { text: '已推荐', look: 'grey' };
-      if (offShelf) return { text: '推荐', look: 'faded' };
-    }
-    return null;
+    return groomButtonOf(item.recommend, item.isOnSale);
   }
 
   /** The shelf button of a row, or null when its shelf state shows none. */
   shelfButton(item: Product): RowButton | null {
-    if (sameCode(item.isOnSale, 1)) return { text: '下架', look: 'grey' };
-    if (sameCode(item.isOnSale, 0) || sameCode(item.isOnSale, 2)) return { text: '上架', look: 'on' };
-    return null;
+    return shelfButtonOf(item.isOnSale);
   }
 }

@@ -11,6 +11,7 @@ import type { App, NavController, PageLifecycle } from '../../../platform/nav';
 import { WaiterOrderdetailPage } from '../../waiter-orderdetail/waiter-orderdetail.page';
 import { SEND_TYPE_ORDER, codeText, emptyReasons, isStatus, restyleOpenPicker } from '../../../core/services/order-codes';
 import { sendOrderState } from './order-answers';
+import { orderRow, type OrderAction, type OrderRow } from './order-row';
 
 /** Orders per page of the sales staff order lists. */
 export const ORDER_PAGE_SIZE = 20;
@@ -50,7 +51,7 @@ export abstract class SalesOrderList implements PageLifecycle {
   refMoney: Code = '';
   fruits: PickerColumn[] = emptyReasons();
   hidePickerText = false;
-  readonly listHelper: ListHelper<UserOrder>;
+  readonly listHelper: ListHelper<OrderRow>;
   readonly handleOrderJump = (): void => this.listHelper.loadStart(1);
   /** One state change per order at a time: a double tap on "发货" sends one request. */
   protected readonly taps = new TapGuard();
@@ -63,7 +64,7 @@ export abstract class SalesOrderList implements PageLifecycle {
     public navCtrl: NavController,
     public app: App,
   ) {
-    this.listHelper = new ListHelper<UserOrder>((page, load) => {
+    this.listHelper = new ListHelper<OrderRow>((page, load) => {
       if (this.hasTrip()) this.loadOrders(page, load);
     });
     EventUtil.registerOrderDetailSuccess(this.handleOrderJump);
@@ -77,8 +78,15 @@ export abstract class SalesOrderList implements PageLifecycle {
   protected abstract loadOrders(page: number, load: number): void;
   /** The first load, once both the trip id and the page's load event are in. */
   protected abstract startLoad(load: number): void;
-  /** The page's wording of an order status; a plain function, handed to the order cards. */
+  /** The page's wording of an order status. */
   abstract readonly statusLabel: (status: unknown) => string;
+  /** The action row the page's role offers under an order. */
+  protected abstract actionOf(order: UserOrder): OrderAction;
+
+  /** The rows of a list answer, their wordings and action rows worked out once rather than on every check. */
+  protected rowsOf(orders: readonly UserOrder[]): OrderRow[] {
+    return orders.map((order) => orderRow(order, this.statusLabel, this.sendLabel, this.actionOf(order)));
+  }
 
   ionViewDidLoad(): void {
     this.first = 1;

@@ -1,20 +1,35 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
-import type { GoodsCatalogue } from '../goods-catalogue';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import type { Code, Product } from '../../../../core/services/records';
+import { GoodsTypePipe, GroomButtonPipe, ShelfButtonPipe } from '../goods-pipes';
 import { GoodsRowComponent } from '../goods-row/goods-row.component';
 
 /**
  * The goods rows of a goods catalogue page, with their recommendation and
- * shelf buttons; what the rows show and do stays on the page.
+ * shelf buttons; what a tap does stays on the page. OnPush: the rows are
+ * looked at only when `revision` moves (the list controller appends in place,
+ * and the page reports a flag it flipped), so a change detection pass costs
+ * nothing per row however long the list has grown.
+ *
+ * A tap on a button also reaches the row beneath: `groom` or `shelf` comes
+ * first, then `open`, so the page can tell a button's tap from the row's.
  */
 @Component({
   selector: 'goods-list',
   standalone: true,
-  imports: [GoodsRowComponent],
+  imports: [GoodsRowComponent, GroomButtonPipe, ShelfButtonPipe, GoodsTypePipe],
   templateUrl: './goods-list.component.html',
   styleUrl: './goods-list.component.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GoodsListComponent {
-  /** The page whose list this shows. */
-  @Input({ required: true }) catalogue!: GoodsCatalogue;
+  @Input({ required: true }) rows!: readonly Product[];
+  /** The list controller's `revision`: a new value shows what changed in `rows`. */
+  @Input({ required: true }) revision!: number;
+  /** The goods types whose labels the rows show. */
+  @Input({ required: true }) knownTypes!: readonly number[];
+  /** A tap on a row, with the goods id. */
+  @Output() readonly open = new EventEmitter<Code>();
+  @Output() readonly groom = new EventEmitter<Product>();
+  @Output() readonly shelf = new EventEmitter<Product>();
 }

@@ -1,10 +1,11 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import type { UserOrder } from '../../../../core/services/records';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import type { OrderRow } from '../order-row';
 
 /**
  * What an order card of the sales order lists shows the same for both roles:
- * order number and status, goods lines, totals and receiver. The page keeps
- * the card itself and the action rows, which differ by role.
+ * order number and status, goods lines, totals and receiver, from a row whose
+ * wordings are worked out. The list keeps the card itself and the action
+ * rows, which differ by role.
  */
 @Component({
   selector: 'order-card-body',
@@ -12,13 +13,10 @@ import type { UserOrder } from '../../../../core/services/records';
   templateUrl: './order-card-body.component.html',
   styleUrl: './order-card-body.component.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardBodyComponent {
-  @Input({ required: true }) order!: UserOrder;
-  /** The page's wording of an order status. */
-  @Input({ required: true }) statusLabel!: (status: unknown) => string;
-  /** The wording of a goods line's delivery type. */
-  @Input({ required: true }) sendLabel!: (sendType: unknown) => string;
+  @Input({ required: true }) order!: OrderRow;
   /** A tap on the goods lines (opens the order's detail). */
   @Output() readonly goodsTap = new EventEmitter<void>();
 }
