@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation, type OnChanges } from '@angular/core';
 import { SORT_ICONS } from '../goods';
 
 /** Which sort item was pressed: "默认", "销量" or "价格". */
@@ -18,8 +18,10 @@ export type SortPick = 'default' | 'sales' | 'price';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopSortBarComponent {
-  readonly icons = SORT_ICONS;
+export class ShopSortBarComponent implements OnChanges {
+  /** The pictures beside "销量" and "价格", worked out when their counters change. */
+  salesIcon = '';
+  priceIcon = '';
   /** The "销量" counter, 1 to 3. */
   @Input({ required: true }) changOnes = 1;
   /** The "价格" counter, 1 to 3. */
@@ -30,4 +32,9 @@ export class ShopSortBarComponent {
   @Input() colorTwo = false;
   @Input() colorThr = false;
   @Output() readonly pick = new EventEmitter<SortPick>();
+
+  ngOnChanges(): void {
+    this.salesIcon = SORT_ICONS[this.changOnes] ?? '';
+    this.priceIcon = SORT_ICONS[this.changTwos] ?? '';
+  }
 }
