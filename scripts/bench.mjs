@@ -15,6 +15,7 @@ import { ensureDeps, findChromium, root } from './deps.mjs';
 import { serveStatic } from './serve-static.mjs';
 import { listAnswerEnd, staticCopyOfPage, watchLoginButton, watchRows } from './bench/probes.mjs';
 import { ATTENDANT, MESSAGE_ROWS, extraMessages, openAndLeaveDetail, openMessageList } from './bench/flows.mjs';
+import { compiledCodeBytes } from './bench/heap-code.mjs';
 
 /** Colour and style codes of a terminal (ESC [ … m). */
 const ANSI_CODES = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
@@ -205,7 +206,10 @@ async function messageList() {
   }
 }
 
-/** (c): JS heap after opening and leaving the message detail page 50 times, against before. */
+/**
+ * (c): JS heap after opening and leaving the message detail page 50 times, against before; and
+ * how much of that growth is V8's compiled code (from heap snapshots), the rest being objects kept.
+ */
 async function detailHeap() {
   await post('/__test/reset');
   const { context, page, cdp, settle } = await freshPage();
@@ -215,7 +219,9 @@ async function detailHeap() {
     await page.evaluate(() => performance.clearResourceTimings());
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    // after the figure: the snapshot is taken on a heap already measured
+    return { used, code: await compiledCodeBytes(cdp) };
   };
   try {
     await page.goto(LIST_START);
@@ -232,7 +238,15 @@ async function detailHeap() {
     }
     const after = await heap();
     // Growth in the second half too: a steady climb there is a leak, not a one-off cache.
-    return { beforeKb: before / 1024, growthKb: (after - before) / 1024, lateGrowthKb: (after - half) / 1024 };
+    const kb = (a, b) => (b - a) / 1024;
+    return {
+      beforeKb: before.used / 1024,
+      growthKb: kb(before.used, after.used),
+      lateGrowthKb: kb(half.used, after.used),
+      codeKb: kb(before.code, after.code),
+      keptKb: kb(before.used - before.code, after.used - after.code),
+      lateKeptKb: kb(half.used - half.code, after.used - after.code),
+    };
   } finally {
     await context.close();
   }
@@ -363,6 +377,12 @@ async function browserMeasures(rows, failures) {
     const col = (name, key) => results[name].map((r) => r[key]);
     const why = (name) => (failures[name] ? ' *' : '');
     const js = results.cold.length ? jsSizes(results.cold[0].scripts) : null;
+    // a heap figure with its share of the heap before, each run's own
+    const heapKb = (key) => {
+      if (!results.heap.length) return 'n/a';
+      const share = median(results.heap.map((r) => (r[key] / r.beforeKb) * 100));
+      return `${Math.round(median(col('heap', key)))} kB (${share.toFixed(1)} %)`;
+    };
     rows.push(
       ['(a) cold start to an interactive login page' + why('cold'), ms(col('cold', 'appMs')), span(col('cold', 'appMs'), ' ms')],
       ['    the same page as static markup, no app', ms(col('cold', 'staticMs')), span(col('cold', 'staticMs'), ' ms')],
@@ -386,13 +406,24 @@ async function browserMeasures(rows, failures) {
       ],
       [
         `(c) JS heap growth, message detail opened and left ${DETAIL_ROUNDS}×` + why('heap'),
-        results.heap.length ? `${Math.round(median(col('heap', 'growthKb')))} kB` : 'n/a',
+        heapKb('growthKb'),
         span(col('heap', 'growthKb'), ' kB'),
       ],
       [
         `    of which in the last ${DETAIL_ROUNDS / 2} rounds`,
         results.heap.length ? `${Math.round(median(col('heap', 'lateGrowthKb')))} kB` : 'n/a',
         span(col('heap', 'lateGrowthKb'), ' kB'),
+      ],
+      [
+        "    of which V8's compiled code (heap snapshots)",
+        results.heap.length ? `${Math.round(median(col('heap', 'codeKb')))} kB` : 'n/a',
+        span(col('heap', 'codeKb'), ' kB'),
+      ],
+      ['    objects kept: the growth less compiled code', heapKb('keptKb'), span(col('heap', 'keptKb'), ' kB')],
+      [
+        `        of which in the last ${DETAIL_ROUNDS / 2} rounds`,
+        results.heap.length ? `${Math.round(median(col('heap', 'lateKeptKb')))} kB` : 'n/a',
+        span(col('heap', 'lateKeptKb'), ' kB'),
       ],
       [
         '    JS heap before (after 2 warm-up rounds)',
