@@ -41,6 +41,8 @@ const CPU_SLOWDOWN = 4;
 const LIST_START = '/?e2e';
 const DETAIL_ROUNDS = 50;
 const EXTRA_MESSAGES = 440; // with the 35 of the sample data: 24 pages of 20
+// (b)'s second pass: later pages answered this late, long after the scroll's frame is done
+const LATE_ANSWER_MS = 250;
 
 // (e) runs `npm test` with these, apart from the ports and folders of a plain `npm test`.
 const TEST_RUN = {
@@ -162,10 +164,24 @@ function jsSizes(files) {
   return { files: files.length, rawKb: raw / 1024, gzipKb: gz / 1024 };
 }
 
-/** (b): first page answered → rows painted; infinite scroll → next page painted at 20 and 400 rows. */
+/**
+ * (b): first page answered → rows painted; infinite scroll → next page painted at 20 and 400 rows.
+ * Two passes over the list. In the first the stand-in answers at once, as it always does; its answer
+ * then comes back while the frame of the scroll to the bottom is still being made, so "answered →
+ * painted" holds the rest of that frame too, which grows with the rows scrolled past. In the second
+ * the answers to later pages are held back `LATE_ANSWER_MS`, so the page is idle when one comes, and
+ * "answered → painted" is the cost of the append alone: what the rows already shown add to it.
+ */
 async function messageList() {
+  const onTime = await listPass(0);
+  const late = await listPass(LATE_ANSWER_MS);
+  return { ...onTime, late20Ms: late.append20Ms, late400Ms: late.append400Ms, lateRatio: late.append400Ms / late.append20Ms };
+}
+
+async function listPass(lateMs) {
   await post('/__test/reset');
   await post('/__test/set', extraMessages(ATTENDANT.id, EXTRA_MESSAGES));
+  if (lateMs) await post('/__test/fault', { endpoint: 'userMessageInfo', method: 'appPageList', times: 1000, delayMs: lateMs });
   const { context, page, settle } = await freshPage({ init: [[watchRows, MESSAGE_ROWS]] });
   try {
     await page.goto(LIST_START);
@@ -403,6 +419,19 @@ async function browserMeasures(rows, failures) {
         `    at ${results.list.length ? median(col('list', 'rows400')) : 400} rows: next page answered → painted`,
         ms(col('list', 'append400Ms')),
         span(col('list', 'append400Ms'), ' ms'),
+      ],
+      [
+        `    answers ${LATE_ANSWER_MS} ms late: at 20 rows answered → painted`,
+        ms(col('list', 'late20Ms')),
+        span(col('list', 'late20Ms'), ' ms'),
+      ],
+      [`        at 400 rows answered → painted`, ms(col('list', 'late400Ms')), span(col('list', 'late400Ms'), ' ms')],
+      [
+        '        ratio at 400 / at 20 rows, each run its own',
+        results.list.length ? `${median(col('list', 'lateRatio')).toFixed(2)}×` : 'n/a',
+        results.list.length
+          ? `${Math.min(...col('list', 'lateRatio')).toFixed(2)}–${Math.max(...col('list', 'lateRatio')).toFixed(2)}×`
+          : '',
       ],
       [
         `(c) JS heap growth, message detail opened and left ${DETAIL_ROUNDS}×` + why('heap'),

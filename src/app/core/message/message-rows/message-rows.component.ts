@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { UserMessage } from '../../services/records';
+import { RowChunks } from '../../widgets/row-chunks';
 
 /** A message as its row shows it: the answer's fields, with the read state worked out once. */
 export interface MessageRow extends UserMessage {
@@ -10,6 +11,8 @@ export interface MessageRow extends UserMessage {
  * The rows of the message list. OnPush: the view is looked at only when
  * `revision` moves (the list controller appends in place), so a change
  * detection pass costs nothing per row however long the list has grown.
+ * The rows come in boxes of a page each (`RowChunks`), so the browser
+ * lays out and paints an appended page without the pages above.
  */
 @Component({
   selector: 'message-rows',
@@ -22,6 +25,7 @@ export class MessageRowsComponent {
   @Input({ required: true }) rows!: readonly MessageRow[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  protected readonly chunks = new RowChunks<MessageRow>();
   /** A tap on a row, with its message id. */
   @Output() readonly open = new EventEmitter<unknown>();
   /** A tap inside a message's server HTML, for the page to keep its links out of the app. */
