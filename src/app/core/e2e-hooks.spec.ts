@@ -64,12 +64,12 @@ describe('trackListeners', () => {
     target.addEventListener('click', f, { capture: true });
     target.addEventListener('keyup', g, true);
     target.addEventListener('keyup', g, { once: true });
-    expect(listeners.count()).toBe(3);
+    expect(listeners.list()).toEqual(['target click bubble', 'target click capture', 'target keyup capture']);
     target.removeEventListener('click', f, true); // the capture one only
     target.removeEventListener('keyup', f, true); // not that function
-    expect(listeners.count()).toBe(2);
+    expect(listeners.list()).toEqual(['target click bubble', 'target keyup capture']);
     target.removeEventListener('click', f);
     target.removeEventListener('keyup', g, { capture: true });
-    expect(listeners.count()).toBe(0);
+    expect(listeners.list()).toEqual([]);
   });
 });

@@ -16,8 +16,8 @@ export interface LiveCounts {
   backActions: number;
   /** Timeouts not yet run and intervals not yet cleared, of those set since start-up. */
   timers: number;
-  /** Listeners on `document` and `window` added since start-up and not removed. */
-  globalListeners: number;
+  /** Listeners on `document` and `window` added since start-up and not removed, as "target type phase", sorted. */
+  globalListeners: string[];
   /** Pages the navigation stacks have made and not yet destroyed. */
   pages: number;
   /** `.ion-page` elements in the document. */
@@ -62,7 +62,7 @@ export function installE2eHooks(app: App): void {
     eventHandlers: EventUtil.events.handlerCount(),
     backActions: BackButtonUtil.platform.backButtonActionCount(),
     timers: timers.size,
-    globalListeners: listeners.count(),
+    globalListeners: listeners.list(),
     pages: livePageCount(),
     pageElements: document.querySelectorAll('.ion-page').length,
     overlays: document.querySelectorAll(OVERLAY_TAGS).length,
@@ -116,14 +116,14 @@ export function trackTimers(host: TimerHost): Set<number> {
  * Counts the listeners added to the targets from now on and not yet removed.
  * A listener that runs once removes itself, so it is not counted.
  */
-export function trackListeners(targets: EventTarget[]): { count(): number } {
+export function trackListeners(targets: EventTarget[]): { list(): string[] } {
   const live = new Map<string, Set<unknown>>();
   for (const target of targets) {
     const add = target.addEventListener;
     const remove = target.removeEventListener;
-    const tag = target === window ? 'window' : 'document';
+    const tag = typeof window !== 'undefined' && target === window ? 'window' : target === document ? 'document' : 'target';
     const keyOf = (type: string, options?: boolean | EventListenerOptions) =>
-      `${tag} ${type} ${typeof options === 'boolean' ? options : !!options?.capture}`;
+      `${tag} ${type} ${(typeof options === 'boolean' ? options : !!options?.capture) ? 'capture' : 'bubble'}`;
     target.addEventListener = function (type: string, listener: unknown, options?: boolean | AddEventListenerOptions) {
       if (listener && !(typeof options === 'object' && options.once)) {
         const key = keyOf(type, options);
@@ -139,10 +139,10 @@ export function trackListeners(targets: EventTarget[]): { count(): number } {
     };
   }
   return {
-    count: () => {
-      let n = 0;
-      for (const set of live.values()) n += set.size;
-      return n;
+    list: () => {
+      const out: string[] = [];
+      for (const [key, set] of live) for (let i = 0; i < set.size; i++) out.push(key);
+      return out.sort();
     },
   };
 }
