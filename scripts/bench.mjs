@@ -223,6 +223,10 @@ async function detailHeap() {
     await settle();
     // Resource-timing entries of the list's calls are the browser's record, not the app's memory.
     await page.evaluate(() => performance.clearResourceTimings());
+    // With DevTools attached, console messages keep what they logged: Chromium's note on the login's
+    // password field holds the login page, Ionic's deprecation warning the trip picker, and through
+    // them the trip choice page. Without an inspector (on a phone) nothing holds them.
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
