@@ -433,7 +433,7 @@ async function browserMeasures(rows, failures) {
         span(col('heap', 'lateGrowthKb'), ' kB'),
       ],
       [
-        "    of which V8's compiled code (heap snapshots)",
+        "    of which V8's compiled code and its bookkeeping (heap snapshots)",
         results.heap.length ? `${Math.round(median(col('heap', 'codeKb')))} kB` : 'n/a',
         span(col('heap', 'codeKb'), ' kB'),
       ],
