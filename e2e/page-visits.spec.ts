@@ -134,3 +134,28 @@ test.describe('a detail page visit leaves nothing behind', () => {
     });
   }
 });
+
+test('a portal entered and left by logging out leaves nothing behind', async ({ page }) => {
+  const open = new Set<unknown>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  await openWithHook(page);
+  let start: LiveCounts | undefined;
+  // the first round warms up (root services made once), the others must each give back all they took
+  for (let round = 0; round <= 2; round++) {
+    await enterPortal(page, USERS.attendant);
+    await page.locator('waiter-main ion-tab-bar').getByText('我的', { exact: true }).click();
+    const mine = page.locator('waiter-mine');
+    await mine.locator('.mine-logout').click();
+    await page.locator('ion-alert').getByRole('button', { name: '确定' }).click();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('waiter-main')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    const now = await quiet(page, open);
+    // the login page alone
+    expect(now.pages).toBe(1);
+    if (round === 0) start = now;
+    else expect(now, `after round ${round}`).toEqual(start);
+  }
+});
