@@ -18,7 +18,8 @@ import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { SosApi } from '../api/sos-api';
 import { DoctorHelpmessageHandelPage } from '../doctor-helpmessage-handel/doctor-helpmessage-handel.page';
-import { sosRow, type SosRow } from '../shared/sos-rows';
+import { sosRow, type SosRow } from '../shared/sos-rows/sos-row';
+import { SosRowsComponent } from '../shared/sos-rows/sos-rows.component';
 import { dayMinuteText } from '../shared/trip-time';
 
 const PAGE_SIZE = 20;
@@ -32,7 +33,16 @@ const PAGE_SIZE = 20;
 @Component({
   selector: 'doctor-helpmessage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SosRowsComponent,
+  ],
   templateUrl: './doctor-helpmessage.page.html',
   styleUrl: './doctor-helpmessage.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -3,13 +3,10 @@ import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCheckbox,
   IonContent,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
-  IonList,
   IonSearchbar,
   IonTitle,
   IonToolbar,
@@ -19,6 +16,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { App, NavController, NavParams } from '../../platform/nav';
+import { StaffRowsComponent } from '../shared/staff-rows/staff-rows.component';
 import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
 import { saveTrip } from '../shared/trip-update';
 
@@ -40,11 +38,9 @@ import { saveTrip } from '../shared/trip-update';
     IonTitle,
     IonSearchbar,
     IonContent,
-    IonList,
-    IonItem,
-    IonCheckbox,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    StaffRowsComponent,
   ],
   templateUrl: '../shared/staff-choice.html',
   styleUrl: '../shared/staff-choice.scss',

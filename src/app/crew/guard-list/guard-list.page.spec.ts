@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { StorageUtil } from '../../core/services/storage-util';
+import { AlertControl } from '../../platform/dialogs';
 import { FakeAlertControl, FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
+import { App, NavController } from '../../platform/nav';
 import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { GuardListPage } from './guard-list.page';
 
@@ -169,5 +172,46 @@ describe('GuardListPage', () => {
     await flush();
     api.last('appPageList').answer(ok({ list: rides(13, 2), pageCount: 2 }));
     expect(page.listHelper.getList().every((r) => !r.hidden)).toBe(true);
+  });
+});
+
+describe('GuardListPage rows on screen', () => {
+  it('the header toggle and a name tap show on the rows; a later page comes below rows that stay the same elements', async () => {
+    await StorageUtil.setTrainId(7);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: new FakeNav() },
+        { provide: App, useValue: new FakeApp() },
+        { provide: AlertControl, useValue: new FakeAlertControl() },
+      ],
+    });
+    const fixture = TestBed.createComponent(GuardListPage);
+    const el: HTMLElement = fixture.nativeElement;
+    await flush();
+    api.last('appPageList').answer(ok({ list: rides(1, 3), pageCount: 2 }));
+    fixture.detectChanges();
+    const rows = () => Array.from(el.querySelectorAll<HTMLElement>('.passenger-row'));
+    const open = () => rows().map((r) => r.querySelector('.passenger-detail') !== null);
+    expect(open()).toEqual([false, false, false]);
+
+    el.querySelector<HTMLElement>('.detail-toggle')!.click();
+    fixture.detectChanges();
+    expect(open()).toEqual([true, true, true]);
+    rows()[1].querySelector<HTMLElement>('.passenger-name')!.click();
+    fixture.detectChanges();
+    expect(open()).toEqual([true, false, true]);
+
+    const before = rows();
+    page = fixture.componentInstance;
+    scroll();
+    await flush();
+    api.last('appPageList').answer(ok({ list: rides(4, 2), pageCount: 2 }));
+    fixture.detectChanges();
+    expect(rows().map((r) => r.querySelector('.passenger-name')!.textContent)).toEqual(['乘客1', '乘客2', '乘客3', '乘客4', '乘客5']);
+    rows()
+      .slice(0, 3)
+      .forEach((row, i) => expect(row).toBe(before[i]));
+    expect(open()).toEqual([true, false, true, true, true]);
+    fixture.destroy();
   });
 });

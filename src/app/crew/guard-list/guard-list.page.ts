@@ -27,26 +27,13 @@ import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { PassengerRideApi } from '../api/passenger-ride-api';
-import { inOutTimes, luggageLines, type LuggageLine } from '../shared/ride-records';
+import { inOutTimes, luggageLines } from '../shared/ride-records';
+import { PassengerRowsComponent, type PassengerRow } from './passenger-rows/passenger-rows.component';
 
 /** A carriage chip: the carriage and its passenger count. */
 export interface CarChip {
   car: Code;
   label: string;
-}
-
-/** A passenger row as the screen shows it. */
-export interface PassengerRow {
-  key: string;
-  /** Seat before carriage: "12号3车厢". */
-  seatText: string;
-  conName: string;
-  /** The passenger's in and out times. */
-  userIn: string[];
-  /** One line per record of each luggage item: "行李" and the item's number from 1, and the time. */
-  luggage: LuggageLine[];
-  /** Whether the detail block is hidden. */
-  hidden: boolean;
 }
 
 const PAGE_SIZE = '12';
@@ -70,6 +57,7 @@ const PAGE_SIZE = '12';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    PassengerRowsComponent,
   ],
   templateUrl: './guard-list.page.html',
   styleUrl: './guard-list.page.scss',
@@ -165,10 +153,12 @@ export class GuardListPage {
   toggleAll(): void {
     this.showAll = !this.showAll;
     for (const row of this.listHelper.getList()) row.hidden = this.showAll;
+    this.listHelper.rowsChanged();
   }
 
   /** A row's own toggle flips that row alone. */
   flip(row: PassengerRow): void {
     row.hidden = !row.hidden;
+    this.listHelper.rowsChanged();
   }
 }

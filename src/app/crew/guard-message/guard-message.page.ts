@@ -27,6 +27,7 @@ import { App, NavController, NavParams } from '../../platform/nav';
 import { CrewMessageApi } from '../api/crew-message-api';
 import { GuardSendMessagePage } from '../guard-send-message/guard-send-message.page';
 import { dayMinuteText } from '../shared/trip-time';
+import { GuardMessageRowsComponent, type MessageRow } from './guard-message-rows/guard-message-rows.component';
 
 /** The two tabs: "1" personal (`MessageType` 1), "2" system (0), with the fixed label of their rows. */
 const TABS = {
@@ -34,15 +35,6 @@ const TABS = {
   '2': { type: 0, label: '系统消息' },
 } as const;
 type Tab = keyof typeof TABS;
-
-export interface MessageRow {
-  id: Code;
-  label: string;
-  time: string;
-  /** The server's HTML; Angular's sanitiser cleans it when bound. */
-  content: string;
-  read: boolean;
-}
 
 const PAGE_SIZE = '12';
 
@@ -68,6 +60,7 @@ const PAGE_SIZE = '12';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    GuardMessageRowsComponent,
   ],
   templateUrl: './guard-message.page.html',
   styleUrl: './guard-message.page.scss',

@@ -21,7 +21,8 @@ import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { GuideGroupApi } from '../api/guide-group-api';
-import { sosRow, type SosRow } from '../shared/sos-rows';
+import { sosRow, type SosRow } from '../shared/sos-rows/sos-row';
+import { SosRowsComponent } from '../shared/sos-rows/sos-rows.component';
 
 /**
  * The SOS requests of the trip, for the tour guide and the conductor to read:
@@ -42,6 +43,7 @@ import { sosRow, type SosRow } from '../shared/sos-rows';
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    SosRowsComponent,
   ],
   templateUrl: './guide-helpmessage.page.html',
   styleUrl: './guide-helpmessage.page.scss',

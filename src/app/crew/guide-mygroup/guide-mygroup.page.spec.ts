@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { StorageUtil } from '../../core/services/storage-util';
-import type { AlertOptions } from '../../platform/dialogs';
+import { AlertControl, type AlertOptions } from '../../platform/dialogs';
 import { FakeAlertControl, FakeApp, FakeNav, FakeScanner, flush, setUpServices, type FakeOverlay } from '../../platform/fakes';
+import { App, NavController } from '../../platform/nav';
 import { ScannerHandle } from '../../platform/scanner';
 import { FakeServer, fail, ok } from '../../testing/fake-server';
 import { CAR_PLACEHOLDER, GuideMygroupPage, NOT_A_RIDE_CODE, SEAT_PLACEHOLDER, numberedOptions, rideIdOf } from './guide-mygroup.page';
@@ -470,5 +471,51 @@ describe('GuideMygroupPage rows open and close', () => {
     await flush();
     api.last('appPageList').answer(ok({ list: rides(13, 2), pageCount: 3 }));
     expect(page.listHelper.getList().every((r) => r.expanded)).toBe(true);
+  });
+});
+
+describe('GuideMygroupPage rows on screen', () => {
+  it('the header control and a name tap show on the rows; a later page comes below rows that stay the same elements', async () => {
+    await StorageUtil.setTrainId(1);
+    await StorageUtil.setUserInfo({ id: 104, type: 3, token: 't' } as never);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ScannerHandle, useValue: new FakeScanner() },
+        { provide: NavController, useValue: new FakeNav() },
+        { provide: App, useValue: new FakeApp() },
+        { provide: AlertControl, useValue: new FakeAlertControl() },
+      ],
+    });
+    const fixture = TestBed.createComponent(GuideMygroupPage);
+    const el: HTMLElement = fixture.nativeElement;
+    page = fixture.componentInstance;
+    await flush();
+    api.last('appPageList').answer(ok({ list: rides(1, 3), pageCount: 2 }));
+    fixture.detectChanges();
+    const rows = () => Array.from(el.querySelectorAll<HTMLElement>('.group-row'));
+    const open = () => rows().map((r) => r.querySelector('.group-detail') !== null);
+    expect(open()).toEqual([false, false, false]);
+
+    el.querySelector<HTMLElement>('.group-toggle')!.click();
+    fixture.detectChanges();
+    expect(open()).toEqual([true, true, true]);
+    rows()[1].querySelector<HTMLElement>('.group-name')!.click();
+    fixture.detectChanges();
+    expect(open()).toEqual([true, false, true]);
+
+    const before = rows();
+    scroll();
+    await flush();
+    api.last('appPageList').answer(ok({ list: rides(4, 1), pageCount: 2 }));
+    fixture.detectChanges();
+    expect(rows().map((r) => r.querySelector('.group-name')!.textContent)).toEqual(['乘客1', '乘客2', '乘客3', '乘客4']);
+    rows()
+      .slice(0, 3)
+      .forEach((row, i) => expect(row).toBe(before[i]));
+    expect(open()).toEqual([true, false, true, true]);
+
+    rows()[3].querySelector<HTMLElement>('.group-ask')!.click();
+    expect([page.panelOpen, page.panelConId]).toEqual([true, 3004]);
+    fixture.destroy();
   });
 });

@@ -33,33 +33,9 @@ import { App, NavController } from '../../platform/nav';
 import { ScannerHandle } from '../../platform/scanner';
 import { GuideGroupApi } from '../api/guide-group-api';
 import { PassengerRideApi } from '../api/passenger-ride-api';
-import { inOutTimes, luggageLines, type LuggageLine } from '../shared/ride-records';
+import { inOutTimes, luggageLines } from '../shared/ride-records';
+import { GroupRowsComponent, type GroupRow } from './group-rows/group-rows.component';
 import { SeatPanelComponent } from './seat-panel/seat-panel.component';
-
-/** A seat-change request listed under a passenger, as its box shows it. */
-export interface SeatRequestBox {
-  id: unknown;
-  key: string;
-  /** "乘客" carriage "车" seat "号" and the asking passenger's name. */
-  passengerLine: string;
-  /** "导游", two no-break spaces and the asking guide's name. */
-  guideLine: string;
-}
-
-/** A passenger of the group as the screen shows it. */
-export interface GroupRow {
-  key: string;
-  conId: unknown;
-  /** Carriage before seat: "3车厢12座". */
-  seatText: string;
-  conName: string;
-  userIn: string[];
-  luggage: LuggageLine[];
-  requests: SeatRequestBox[];
-  /** Someone asks for this passenger's seat: the top line turns red. */
-  asked: boolean;
-  expanded: boolean;
-}
 
 /** A choice of the carriage or the seat radio; `check` marks the option confirmed last. */
 export interface SeatOption {
@@ -119,6 +95,7 @@ export function numberedOptions(count: number, unit: string): SeatOption[] {
     IonInfiniteScrollContent,
     MultiStateComponent,
     SeatPanelComponent,
+    GroupRowsComponent,
   ],
   templateUrl: './guide-mygroup.page.html',
   styleUrl: './guide-mygroup.page.scss',
@@ -285,10 +262,12 @@ export class GuideMygroupPage {
   showAlls(): void {
     this.allExpanded = !this.allExpanded;
     for (const row of this.listHelper.getList()) row.expanded = this.allExpanded;
+    this.listHelper.rowsChanged();
   }
 
   showOrNo(row: GroupRow): void {
     row.expanded = !row.expanded;
+    this.listHelper.rowsChanged();
   }
 
   /** Clears a passenger's in and out log, once confirmed. */

@@ -18,15 +18,7 @@ import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { EquipmentApi } from '../api/equipment-api';
-
-/** A carriage of the pool as the search lists it: `id` its record id, `carId` its code. */
-export interface CarriageOption {
-  key: string;
-  id: unknown;
-  carId: unknown;
-  /** The code shown. */
-  code: string;
-}
+import { CarriageOptionsComponent, type CarriageOption } from './carriage-options/carriage-options.component';
 
 const PAGE_SIZE = 20;
 /** Only carriages in service can be bound. */
@@ -53,6 +45,7 @@ export type SelectCallback = (carName: unknown, carId: unknown) => void;
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    CarriageOptionsComponent,
   ],
   templateUrl: './maintain-select.page.html',
   styleUrl: './maintain-select.page.scss',

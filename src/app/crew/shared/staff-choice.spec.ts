@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TestBed } from '@angular/core/testing';
 import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
-import { NavParams } from '../../platform/nav';
+import { App, NavController, NavParams } from '../../platform/nav';
 import { GuardChoicePage } from '../guard-choice/guard-choice.page';
 import { GuardGuideChoicePage } from '../guard-guide-choice/guard-guide-choice.page';
 import { FakeServer, fail, ok } from '../../testing/fake-server';
@@ -102,5 +103,46 @@ describe.each([
     await flush();
     expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['车次不存在']);
     expect(page.listHelper.getList().some((r) => r.checked)).toBe(false);
+  });
+});
+
+describe('staff choice rows on screen', () => {
+  it("the trip's current staff shows ticked once known; a tap moves the tick; a later page keeps the rows above", async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NavController, useValue: new FakeNav() },
+        { provide: App, useValue: new FakeApp() },
+        { provide: NavParams, useValue: new NavParams({ typeSearch: 1, trainId: 7 }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(GuardChoicePage);
+    const el: HTMLElement = fixture.nativeElement;
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await flush();
+    api.last('pageList').answer(ok({ list: staff(1, 3), pageCount: 2 }));
+    fixture.detectChanges();
+    const boxes = () => Array.from(el.querySelectorAll<HTMLElement & { checked?: boolean }>('ion-checkbox'));
+    const ticks = () => boxes().map((b) => b.checked);
+    expect(ticks()).toEqual([false, false, false]);
+    await flush();
+    api.last('getTrainStaff').answer(ok({ id: 2 }));
+    fixture.detectChanges();
+    expect(ticks()).toEqual([false, true, false]);
+
+    boxes()[0].dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
+    fixture.detectChanges();
+    expect(ticks()).toEqual([true, false, false]);
+
+    const before = Array.from(el.querySelectorAll('.choice-row'));
+    page.listHelper.toInfiniteScroll(scroll());
+    await flush();
+    api.last('pageList').answer(ok({ list: staff(4, 2), pageCount: 2 }));
+    fixture.detectChanges();
+    const after = Array.from(el.querySelectorAll('.choice-row'));
+    expect(after.map((r) => r.textContent!.trim())).toEqual(['员工1', '员工2', '员工3', '员工4', '员工5']);
+    after.slice(0, 3).forEach((row, i) => expect(row).toBe(before[i]));
+    expect(ticks()).toEqual([true, false, false, false, false]);
+    fixture.destroy();
   });
 });

@@ -119,6 +119,8 @@ export abstract class StaffChoicePage {
   /** Sets every loaded row's tick from the page's choice. */
   protected showTicks(): void {
     for (const row of this.listHelper.getList()) row.checked = this.isTicked(row);
+    // In place: the row widget shows the ticks once told.
+    this.listHelper.rowsChanged();
   }
 
   /** Takes the current staff answer; false when it has the wrong shape. */

@@ -20,6 +20,7 @@ import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, type GoodsRowView } from '../shared/goods';
+import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-list.component';
 
 /**
  * The home-delivery merchant's audit tab: the shop's goods of type 0 waiting
@@ -39,6 +40,7 @@ import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, type GoodsRowVie
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    ShopAuditListComponent,
   ],
   templateUrl: './general-audditing.page.html',
   styleUrl: './general-audditing.page.scss',
@@ -92,7 +94,7 @@ export class GeneralAudditingPage {
       if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
       const list = this.listHelper.getList();
       this.num = readCount(read.data['amount']) ?? list.length;
-      this.rows = this.goodsRows.of(list);
+      this.rows = this.goodsRows.sync(list);
     });
   }
 

@@ -17,7 +17,8 @@ import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import type { GoodsRowView } from '../shared/goods';
 import { SampleGoodsList } from '../shared/sample-goods-list';
-import { ShopGoodsRowComponent, type GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
+import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
+import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
 import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
 
 /**
@@ -37,7 +38,7 @@ import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.comp
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ShopGoodsRowComponent,
+    ShopGoodsListComponent,
     ShopSortBarComponent,
   ],
   templateUrl: './general-my-goods.page.html',

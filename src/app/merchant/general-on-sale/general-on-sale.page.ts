@@ -39,7 +39,8 @@ import {
 } from '../shared/goods';
 import { HomeAddButton } from '../shared/home-add-button';
 import { GATE_RULES, ShopGate, type ShopStatus } from '../shared/shop-gate';
-import { ShopGoodsRowComponent, type GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
+import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
+import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
 import { ShopSortBarComponent, type SortPick } from '../shared/shop-sort-bar/shop-sort-bar.component';
 
 /** The audit states under which the empty block offers no "添加商品". */
@@ -71,7 +72,7 @@ const NO_ADD_STATES: ReadonlySet<ShopStatus> = new Set<ShopStatus>([0, 2, 3, 4])
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
-    ShopGoodsRowComponent,
+    ShopGoodsListComponent,
     ShopSortBarComponent,
   ],
   templateUrl: './general-on-sale.page.html',
@@ -330,7 +331,7 @@ export class GeneralOnSalePage implements PageLifecycle {
     }
     if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
     if (this.listHelper.getCurrentPage() === 1) this.applyAddRule();
-    this.rows = this.goodsRows.of(this.listHelper.getList());
+    this.rows = this.goodsRows.sync(this.listHelper.getList());
   }
 
   /** "添加商品" shows for a merchant without any goods whose shop may add them. */

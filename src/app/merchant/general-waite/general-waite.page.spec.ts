@@ -237,6 +237,18 @@ describe('GeneralWaitePage loading', () => {
     expect(t.ids()).toHaveLength(12);
   });
 
+  it('a later page is appended to the rows above, and its orders without an id are keyed apart from those above', async () => {
+    await entered([{ ...order(1, 1), id: undefined }, order(2, 1)], 2);
+    const above = t.page.listHelper.getList();
+    const first = above[0];
+    t.page.listHelper.toInfiniteScroll(t.scroll);
+    answerLookUp();
+    t.api.next(LIST).answer(answer([{ ...order(3, 1), id: undefined }, order(4, 1)], 2));
+    expect(t.page.listHelper.getList()).toBe(above);
+    expect(above[0]).toBe(first);
+    expect(above.map((r) => r.key)).toEqual(['#0', '2', '#2', '4']);
+  });
+
   it('shows the empty block only when the list holds no rows after the answer', async () => {
     await entered([], 1);
     expect(t.widget.state).toBe('empty');

@@ -16,7 +16,7 @@ import { type Code, sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
-import { PickerFieldComponent, type PickerColumn, type PickerOption } from '../../core/widgets/picker-field.component';
+import type { PickerColumn, PickerOption } from '../../core/widgets/picker-field.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, type PageLifecycle } from '../../platform/nav';
 import { ShopOrderApi } from '../api/shop-order-api';
@@ -25,7 +25,6 @@ import { GeneralFinishPersonPage } from '../general-finish-person/general-finish
 import { GeneralOrderdetailPage } from '../general-orderdetail/general-orderdetail.page';
 import { GeneralSendWritePage } from '../general-send-write/general-send-write.page';
 import {
-  type HomeGoodsLine,
   NO_REASON_TEXT,
   codeLabel,
   homeOrderView,
@@ -35,8 +34,8 @@ import {
   restyleOpenPicker,
   sendHomeOrderState,
 } from '../shared/home-order';
-import { HomeGoodsLinesComponent } from '../shared/home-order-parts/home-order-parts';
 import { GATE_RULES, ShopGate, type ShopStatus } from '../shared/shop-gate';
+import { HomeOrderRowsComponent, type OrderRow } from './home-order-rows.component';
 
 /** This list's wording of an order status; 3 and any other code have none. */
 export const WAITE_STATUS_LABELS: Record<number, string> = {
@@ -86,29 +85,6 @@ export const ROW_ACTIONS: ReadonlyArray<readonly [number, ReadonlyArray<readonly
   [10, [['完成', '8']]],
 ];
 
-export interface RowAction {
-  text: string;
-  status: string;
-}
-
-/** An order row as the template shows it, read once when its page arrives. */
-export interface OrderRow {
-  id?: Code;
-  /** What the row is tracked by. */
-  key: string;
-  status: unknown;
-  orderNo: string;
-  statusLabel: string;
-  lines: HomeGoodsLine[];
-  num: string;
-  paymentPrice: string;
-  /** "发货" and the cancel picker: an order awaiting shipment to a home address. */
-  ship: boolean;
-  actions: RowAction[];
-  /** The value last confirmed in the row's cancel picker. */
-  selectData?: unknown;
-}
-
 export function orderRow(record: AnswerRecord, index: number): OrderRow {
   const view = homeOrderView(record);
   const actions = view.toHome ? (ROW_ACTIONS.find(([code]) => sameCode(record['status'], code))?.[1] ?? []) : [];
@@ -149,8 +125,7 @@ export function orderRow(record: AnswerRecord, index: number): OrderRow {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
-    PickerFieldComponent,
-    HomeGoodsLinesComponent,
+    HomeOrderRowsComponent,
   ],
   templateUrl: './general-waite.page.html',
   styleUrl: './general-waite.page.scss',
@@ -277,7 +252,13 @@ export class GeneralWaitePage implements PageLifecycle {
       }
       this.hadNum = readText(data['hadNum']);
       this.reqNum = readText(data['reqNum']);
-      this.listHelper.loadSuccess(rows.map(orderRow), data['pageCount'], load);
+      // rows without an id are told apart by their place in the whole list
+      const offset = page === 1 ? 0 : this.listHelper.getList().length;
+      this.listHelper.loadSuccess(
+        rows.map((r, i) => orderRow(r, offset + i)),
+        data['pageCount'],
+        load,
+      );
     });
   }
 

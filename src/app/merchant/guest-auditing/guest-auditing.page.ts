@@ -18,6 +18,7 @@ import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GuestAuddetailPage } from '../guest-auddetail/guest-auddetail.page';
 import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, TRAIN_TYPE_LABELS, typeLabel, type GoodsRowView } from '../shared/goods';
+import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-list.component';
 
 /**
  * The train-delivery merchant's audit tab: the shop's goods waiting for
@@ -28,7 +29,17 @@ import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, TRAIN_TYPE_LABEL
 @Component({
   selector: 'guest-auditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    ShopAuditListComponent,
+  ],
   templateUrl: './guest-auditing.page.html',
   styleUrl: './guest-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -70,7 +81,7 @@ export class GuestAuditingPage {
           const list = this.listHelper.getList();
           this.num = readCount(read.data['amount']) ?? list.length;
           if (this.listHelper.getCurrentPage() === 1) this.emptyShown = read.rows.length === 0;
-          this.rows = this.goodsRows.of(list);
+          this.rows = this.goodsRows.sync(list);
         });
       },
       (res) => {

@@ -19,20 +19,11 @@ import { ListHelper } from '../../core/widgets/list-helper';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { ShopOrderApi } from '../api/shop-order-api';
+import { BusinessRowsComponent, type TransactionRow } from './business-rows.component';
 
 const PAGE_SIZE = '12';
 /** Every order of the shop, whatever its status. */
 const ALL_ORDERS = '0';
-
-/** One transaction, ready for the screen. */
-export interface TransactionRow {
-  key: string;
-  orderNo: string;
-  /** The date: the first ten characters of `createdOn`. */
-  date: string;
-  /** The sign and the amount as the server sends it: "-" for `statues` 14, "+" for anything else. */
-  amount: string;
-}
 
 export function transactionRow(order: AnswerRecord, index: number): TransactionRow {
   const id = order['id'];
@@ -67,6 +58,7 @@ export function transactionRow(order: AnswerRecord, index: number): TransactionR
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    BusinessRowsComponent,
   ],
   templateUrl: './guest-business.page.html',
   styleUrl: './guest-business.page.scss',

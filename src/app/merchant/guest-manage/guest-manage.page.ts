@@ -39,7 +39,8 @@ import {
   type GoodsPageRead,
   type GoodsRowView,
 } from '../shared/goods';
-import { ShopGoodsRowComponent, type GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
+import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
+import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
 import { ShopSortBarComponent, type SortPick } from '../shared/shop-sort-bar/shop-sort-bar.component';
 
 /**
@@ -65,7 +66,7 @@ import { ShopSortBarComponent, type SortPick } from '../shared/shop-sort-bar/sho
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
-    ShopGoodsRowComponent,
+    ShopGoodsListComponent,
     ShopSortBarComponent,
   ],
   templateUrl: './guest-manage.page.html',
@@ -274,6 +275,6 @@ export class GuestManagePage {
     }
     if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
     if (this.listHelper.getCurrentPage() === 1) this.emptyShown = read.rows.length === 0;
-    this.rows = (this.changeState === 0 ? this.saleRows : this.myRows).of(this.listHelper.getList());
+    this.rows = (this.changeState === 0 ? this.saleRows : this.myRows).sync(this.listHelper.getList());
   }
 }

@@ -5,7 +5,8 @@ import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
 import { GuestManagePage } from '../guest-manage/guest-manage.page';
 import type { GoodsRowView } from '../shared/goods';
 import { SampleGoodsList } from '../shared/sample-goods-list';
-import { ShopGoodsRowComponent, type GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
+import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
+import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
 import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
 
 /**
@@ -23,7 +24,7 @@ import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.comp
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    ShopGoodsRowComponent,
+    ShopGoodsListComponent,
     ShopSortBarComponent,
   ],
   templateUrl: './guest-mygoods.page.html',

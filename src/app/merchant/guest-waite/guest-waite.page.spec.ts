@@ -212,6 +212,25 @@ describe('GuestWaitePage segments and paging', () => {
     expect(s.disabled).toBe(true);
   });
 
+  it('a later page keeps the cards above, the same objects in the same array, and adds cards of its own orders; page 1 brings new ones', () => {
+    const shown = page.rows;
+    const above = [...shown];
+    page.listHelper.toInfiniteScroll(scroll());
+    api.next(LIST).answer(answer([order(13), order(5)], 2));
+    expect(page.rows).toBe(shown);
+    page.rows.slice(0, 12).forEach((card, i) => expect(card).toBe(above[i]));
+    // the repeated id 5 gets a key of its own, apart from the card above
+    expect(page.rows.slice(12).map((c) => [c.orderNo, c.key])).toEqual([
+      ['NO13', 'id13'],
+      ['NO5', 'id5#13'],
+    ]);
+    page.listHelper.toRefresher(refresher());
+    api.next(LIST).answer(answer([order(1), order(5)]));
+    expect(page.rows).not.toBe(shown);
+    expect(page.rows.map((c) => c.key)).toEqual(['id1', 'id5']);
+    expect(page.rows[0]).not.toBe(above[0]);
+  });
+
   it('a segment tap keeps the rows until the new page 1 replaces them, and tapping the shown segment reloads it', () => {
     page.select('已发货', 2);
     expect([page.setdefault, page.orderStatus, page.rows.length]).toEqual(['已发货', 2, 12]);

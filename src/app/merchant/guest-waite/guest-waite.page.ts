@@ -24,6 +24,7 @@ import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GuestDataPage } from '../guest-data/guest-data.page';
 import { GuestOrderdetailPage } from '../guest-orderdetail/guest-orderdetail.page';
 import { GATE_RULES, ShopGate } from '../shared/shop-gate';
+import { GuestOrderRowsComponent, type OrderCardView } from './guest-order-rows.component';
 
 /** The segments: label, query value. */
 export const SEGMENTS = [
@@ -55,29 +56,6 @@ export const DONE_LABELS: Readonly<Record<number, string>> = {
 
 const PAGE_SIZE = '12';
 const NBSP2 = '\u00a0\u00a0';
-
-/** One goods line of a card, ready for the screen. */
-export interface GoodsLineView {
-  key: string;
-  goodsImage: string;
-  goodsName: string;
-  price: string;
-  num: string;
-}
-
-/** One order card, ready for the screen. */
-export interface OrderCardView {
-  key: string;
-  id: Code | undefined;
-  orderNo: string;
-  /** The word of the "已完成" segment; the other two show their fixed word. */
-  doneLabel: string;
-  /** By the order's own `sendType`, for every line: 1 "配送到车", 2 "配送到家". */
-  sendLabel: string;
-  lines: GoodsLineView[];
-  total: string;
-  paymentPrice: string;
-}
 
 function labelOf(table: Readonly<Record<number, string>>, code: unknown): string {
   for (const [key, label] of Object.entries(table)) if (sameCode(code, Number(key))) return label;
@@ -129,6 +107,7 @@ export function orderCard(order: UserOrder, index: number): OrderCardView {
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
+    GuestOrderRowsComponent,
   ],
   templateUrl: './guest-waite.page.html',
   styleUrl: './guest-waite.page.scss',
@@ -147,7 +126,9 @@ export class GuestWaitePage {
   emptyShown = false;
   readonly handler = (): void => this.listHelper.loadStart(1);
   readonly gate: ShopGate;
-  private readonly cards = new WeakMap<UserOrder, OrderCardView>();
+  /** The list controller's array that `rows` shows, and the keys given so far. */
+  private cardsOf?: UserOrder[];
+  private readonly keys = new Set<string>();
 
   constructor(
     public navCtrl: NavController,
@@ -248,23 +229,29 @@ export class GuestWaitePage {
         return;
       }
       this.listHelper.loadSuccess(list, readRecord(res.getData())?.['pageCount'], load);
-      this.rows = this.cardsOf(this.listHelper.getList());
+      this.syncCards();
       this.emptyShown = this.rows.length === 0;
     });
   }
 
-  /** The cards of the rows; a card is made once per row, and an id that comes twice gets a key of its own. */
-  private cardsOf(list: UserOrder[]): OrderCardView[] {
-    const keys = new Set<string>();
-    return list.map((order, i) => {
-      let card = this.cards.get(order);
-      if (!card) {
-        card = orderCard(order, i);
-        if (keys.has(card.key)) card = { ...card, key: `${card.key}#${i}` };
-        this.cards.set(order, card);
-      }
-      keys.add(card.key);
-      return card;
-    });
+  /**
+   * Brings the cards up to the list controller's rows: a new list (page 1)
+   * gets new cards, a later page appended in place gets cards for its own
+   * records only, so the cards above keep their objects and their views. An
+   * id that comes twice gets a key of its own.
+   */
+  private syncCards(): void {
+    const list = this.listHelper.getList();
+    if (list !== this.cardsOf) {
+      this.cardsOf = list;
+      this.rows = [];
+      this.keys.clear();
+    }
+    for (let i = this.rows.length; i < list.length; i++) {
+      const card = orderCard(list[i], i);
+      while (this.keys.has(card.key)) card.key = `${card.key}#${i}`;
+      this.keys.add(card.key);
+      this.rows.push(card);
+    }
   }
 }

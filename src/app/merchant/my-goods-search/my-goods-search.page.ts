@@ -37,7 +37,8 @@ import {
   sortDefault,
   type GoodsRowView,
 } from '../shared/goods';
-import { ShopGoodsRowComponent, type GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
+import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
+import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
 import { ShopSortBarComponent, type SortPick } from '../shared/shop-sort-bar/shop-sort-bar.component';
 
 /**
@@ -63,7 +64,7 @@ import { ShopSortBarComponent, type SortPick } from '../shared/shop-sort-bar/sho
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     MultiStateComponent,
-    ShopGoodsRowComponent,
+    ShopGoodsListComponent,
     ShopSortBarComponent,
   ],
   templateUrl: './my-goods-search.page.html',
@@ -146,7 +147,8 @@ export class MyGoodsSearchPage {
           this.listHelper.loadEnd(text, load);
           return;
         }
-        if (this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) this.rows = this.goodsRows.of(this.listHelper.getList());
+        if (this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load))
+          this.rows = this.goodsRows.sync(this.listHelper.getList());
       },
     );
   }

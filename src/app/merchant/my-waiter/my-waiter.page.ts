@@ -20,16 +20,10 @@ import { DialerHandle } from '../../platform/dialer';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { NavController, NavParams } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
+import { WaiterRowsComponent, type WaiterRow } from './waiter-rows.component';
 
 /** The page size of this list, a blank and all, as the server has always been asked for it. */
 export const WAITER_PAGE_SIZE = '12 ';
-
-/** One docked attendant, ready for the screen. */
-export interface WaiterRow {
-  key: string;
-  staffUserName: string;
-  staffUserPhone: string;
-}
 
 /** The row of a docking record; a record without an id is told apart by its place. */
 export function waiterRow(record: Record<string, unknown>, index: number): WaiterRow {
@@ -60,6 +54,7 @@ export function waiterRow(record: Record<string, unknown>, index: number): Waite
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    WaiterRowsComponent,
   ],
   templateUrl: './my-waiter.page.html',
   styleUrl: './my-waiter.page.scss',

@@ -71,15 +71,35 @@ describe('GoodsRows', () => {
     const a = { id: 7, name: '水', price: 2, soldNumber: 3, status: 1 };
     const b = { id: 7, name: '水', price: 2, soldNumber: 3, status: 0 };
     const c = { name: '无号' };
-    const first = rows.of([a, b, c]);
+    const list: Record<string, unknown>[] = [a, b, c];
+    const first = rows.sync(list);
     expect(first.map((r) => r.key)).toEqual(['id7', 'id7#1', '#2']);
     expect(first[0]).toMatchObject({ id: 7, name: '水', price: '2', soldNumber: '3', shelf: '下架', typeLabel: '快消品' });
     expect(first[1].shelf).toBe('上架');
-    expect(rows.of([a])[0]).toBe(first[0]);
+    const views = first.slice();
+    expect(rows.sync(list)).toEqual(views);
+    rows.sync(list).forEach((view, i) => expect(view).toBe(views[i]));
+  });
+
+  // The list controller appends a later page to the same array and brings a new one for page 1.
+  it.each<[string, (list: Record<string, unknown>[]) => Record<string, unknown>[], string[], boolean]>([
+    ['a page appended in place', (list) => (list.push({ id: 7 }, { id: 9 }), list), ['id1', 'id2', 'id7', 'id7#3', 'id9'], true],
+    ['a new first page', () => [{ id: 2 }, { id: 3 }], ['id2', 'id3'], false],
+    ['a reset', () => [], [], false],
+  ])('%s: the views of the rows above stay the same objects in the same array only when appended', (_, next, keys, kept) => {
+    const rows = new GoodsRows(() => '');
+    const list: Record<string, unknown>[] = [{ id: 1 }, { id: 2 }, { id: 7 }];
+    const before = rows.sync(list);
+    const old = before.slice();
+    const after = rows.sync(next(list));
+    expect(after.map((r) => r.key)).toEqual(keys);
+    expect(after === before).toBe(kept);
+    if (kept) old.forEach((view, i) => expect(after[i]).toBe(view));
+    else expect(after.filter((view) => old.includes(view))).toEqual([]);
   });
 
   it('shows a wrongly typed field as nothing', () => {
-    const [row] = new GoodsRows(() => '').of([{ id: { x: 1 }, name: ['a'], image1: 5, price: null }]);
+    const [row] = new GoodsRows(() => '').sync([{ id: { x: 1 }, name: ['a'], image1: 5, price: null }]);
     expect(row).toMatchObject({ id: undefined, name: '', image1: '5', price: '', key: '#0' });
   });
 });

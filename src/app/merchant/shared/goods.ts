@@ -77,27 +77,35 @@ export function goodsRow(item: AnswerRecord, index: number, label: string): Good
 }
 
 /**
- * Builds the row views of a list page: one view per row object, made once,
- * and a key of its own for an id that comes twice, so `track` never sees a
- * repeat. `label` gives each row its type label.
+ * The row views of a list page, kept in step with its list controller's
+ * rows. The controller appends a later page to the same array, so `sync`
+ * makes views only for the records added since the last call and appends
+ * them to the same view array: the rows above keep their views, and with
+ * them their elements on screen, however long the list has grown. A new
+ * array of records (a first page, a reset) starts a new view array. A
+ * repeated id gets a key of its own, so `track` never sees a repeat.
+ * `label` gives each row its type label.
  */
 export class GoodsRows {
-  private readonly views = new WeakMap<AnswerRecord, GoodsRowView>();
+  private source?: readonly AnswerRecord[];
+  private views: GoodsRowView[] = [];
+  private keys = new Set<string>();
 
   constructor(private readonly label: (item: AnswerRecord) => string) {}
 
-  of(list: readonly AnswerRecord[]): GoodsRowView[] {
-    const keys = new Set<string>();
-    return list.map((item, i) => {
-      let view = this.views.get(item);
-      if (!view) {
-        view = goodsRow(item, i, this.label(item));
-        this.views.set(item, view);
-      }
-      if (keys.has(view.key)) view = { ...view, key: `${view.key}#${i}` };
-      keys.add(view.key);
-      return view;
-    });
+  sync(list: readonly AnswerRecord[]): GoodsRowView[] {
+    if (list !== this.source || list.length < this.views.length) {
+      this.source = list;
+      this.views = [];
+      this.keys = new Set<string>();
+    }
+    for (let i = this.views.length; i < list.length; i++) {
+      let view = goodsRow(list[i], i, this.label(list[i]));
+      if (this.keys.has(view.key)) view = { ...view, key: `${view.key}#${i}` };
+      this.keys.add(view.key);
+      this.views.push(view);
+    }
+    return this.views;
   }
 }
 

@@ -92,7 +92,7 @@ export abstract class SampleGoodsList implements GoodsSortState {
           return;
         }
         if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
-        this.rows = this.goodsRows.of(this.listHelper.getList());
+        this.rows = this.goodsRows.sync(this.listHelper.getList());
         this.answered(read.data, this.listHelper.getCurrentPage() === 1 && read.rows.length === 0);
       },
     );

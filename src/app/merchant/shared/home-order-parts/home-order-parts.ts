@@ -1,4 +1,4 @@
-import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
 import type { HomeGoodsLine, HomeOrderView } from '../home-order';
 
 /** The receiver of an order: the location mark, name and phone, and the seat or address line under them. */
@@ -20,7 +20,7 @@ export class HomeReceiverComponent {
   @Input({ required: true }) place!: string;
 }
 
-/** The goods lines of an order: picture, name, the line's delivery label, price and count. */
+/** The goods lines of an order: picture, name, the line's delivery label, price and count. OnPush: a row of a long list; its lines come new with every new order view. */
 @Component({
   selector: 'home-goods-lines',
   standalone: true,
@@ -39,6 +39,7 @@ export class HomeReceiverComponent {
   }`,
   styleUrl: './home-order-parts.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomeGoodsLinesComponent {
   @Input({ required: true }) lines!: HomeGoodsLine[];

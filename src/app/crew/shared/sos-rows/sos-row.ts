@@ -1,4 +1,4 @@
-import { isRecord, readText, type AnswerRecord } from '../../core/services/answer';
+import { isRecord, readText, type AnswerRecord } from '../../../core/services/answer';
 
 /** An SOS request as the crew lists show it, every text worked out once. */
 export interface SosRow {

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+
+/** A carriage of the pool as the search lists it: `id` its record id, `carId` its code. */
+export interface CarriageOption {
+  key: string;
+  id: unknown;
+  carId: unknown;
+  /** The code shown. */
+  code: string;
+}
+
+/**
+ * The carriages found by the search. OnPush: the options are looked at only
+ * when `revision` moves (the list controller appends in place), so a change
+ * detection pass costs nothing per option however long the list has grown.
+ */
+@Component({
+  selector: 'carriage-options',
+  standalone: true,
+  templateUrl: './carriage-options.component.html',
+  encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CarriageOptionsComponent {
+  @Input({ required: true }) rows!: readonly CarriageOption[];
+  /** The list controller's `revision`: a new value shows what changed in `rows`. */
+  @Input({ required: true }) revision!: number;
+  /** A tap on a carriage. */
+  @Output() readonly pick = new EventEmitter<CarriageOption>();
+}
