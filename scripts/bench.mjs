@@ -13,9 +13,9 @@ import { chromium } from '@playwright/test';
 import { build } from './build.mjs';
 import { ensureDeps, findChromium, root } from './deps.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { listAnswerEnd, staticCopyOfPage, watchLoginButton, watchRows } from './bench/probes.mjs';
-import { ATTENDANT, MESSAGE_ROWS, extraMessages, openAndLeaveDetail, openMessageList } from './bench/flows.mjs';
-import { compiledCodeBytes } from './bench/heap-code.mjs';
+import { installDetailRounds, listAnswerEnd, staticCopyOfPage, watchLoginButton, watchRows } from './bench/probes.mjs';
+import { ATTENDANT, DETAIL, DETAIL_TITLE, MESSAGE_ROWS, detailRounds, extraMessages, openMessageList } from './bench/flows.mjs';
+import { snapshotFigures } from './bench/heap-code.mjs';
 
 /** Colour and style codes of a terminal (ESC [ … m). */
 const ANSI_CODES = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
@@ -225,19 +225,29 @@ async function listPass(lateMs) {
 /**
  * (c): JS heap after opening and leaving the message detail page 50 times, against before; and
  * how much of that growth is V8's compiled code (from heap snapshots), the rest being objects kept.
+ * The rounds run inside the page, driven by one function installed with the page (`installDetailRounds`):
+ * driven by Playwright, every round's click, wait and evaluate brought script source of its own,
+ * which V8 compiled and kept for DevTools, and which counted as the app's growth. The figure is
+ * still the used JS heap; only the harness's own code is no longer in it.
  */
 async function detailHeap() {
   await post('/__test/reset');
-  const { context, page, cdp, settle } = await freshPage();
+  const { context, page, cdp, settle } = await freshPage({
+    init: [[installDetailRounds, { rows: MESSAGE_ROWS, detail: DETAIL, title: DETAIL_TITLE }]],
+  });
   const heap = async () => {
     await settle();
     // Resource-timing entries of the list's calls are the browser's record, not the app's memory.
     await page.evaluate(() => performance.clearResourceTimings());
+    // With DevTools attached, console messages keep what they logged: Chromium's note on the login's
+    // password field holds the login page, Ionic's deprecation warning the trip picker, and through
+    // them the trip choice page. Without an inspector (on a phone) nothing holds them.
+    await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     // after the figure: the snapshot is taken on a heap already measured
-    return { used, code: await compiledCodeBytes(cdp) };
+    return { used, ...(await snapshotFigures(cdp)) };
   };
   try {
     await page.goto(LIST_START);
@@ -245,13 +255,11 @@ async function detailHeap() {
     await openMessageList(page);
     await page.locator(MESSAGE_ROWS).first().waitFor();
     // Two rounds first, so code loaded once and first-use caches are not counted as growth.
-    for (let i = 0; i < 2; i++) await openAndLeaveDetail(page);
+    await detailRounds(page, 2);
     const before = await heap();
-    let half = before;
-    for (let i = 1; i <= DETAIL_ROUNDS; i++) {
-      await openAndLeaveDetail(page);
-      if (i === DETAIL_ROUNDS / 2) half = await heap();
-    }
+    await detailRounds(page, DETAIL_ROUNDS / 2);
+    const half = await heap();
+    await detailRounds(page, DETAIL_ROUNDS / 2);
     const after = await heap();
     // Growth in the second half too: a steady climb there is a leak, not a one-off cache.
     const kb = (a, b) => (b - a) / 1024;
@@ -260,8 +268,11 @@ async function detailHeap() {
       growthKb: kb(before.used, after.used),
       lateGrowthKb: kb(half.used, after.used),
       codeKb: kb(before.code, after.code),
+      lateCodeKb: kb(half.code, after.code),
       keptKb: kb(before.used - before.code, after.used - after.code),
       lateKeptKb: kb(half.used - half.code, after.used - after.code),
+      detached: after.detached,
+      pages: after.pages,
     };
   } finally {
     await context.close();
@@ -340,6 +351,13 @@ async function main() {
       : `\nMedians of ${RUNS} run${RUNS > 1 ? 's' : ''}: Chromium ${chromiumVersion}, CPU slowed ${CPU_SLOWDOWN}× (not in (e)), window 390×844, ${cores}\n`,
   );
   console.log(table(rows));
+  if (!ONLY_TEST_TIME) {
+    console.log(
+      `\n(c): the ${DETAIL_ROUNDS} rounds and the warm-up run inside the page, from one function installed with it, so the harness compiles` +
+        ' no script per round (driven by Playwright, every click, wait and evaluate brought code of its own, which V8 kept and' +
+        ' which counted as growth). What compiled code still grows is V8 optimising the functions of the app that the rounds make hot.',
+    );
+  }
   for (const [name, message] of Object.entries(failures)) console.log(`* ${name}: ${message}`);
   if (Object.keys(failures).length) process.exitCode = 1;
 }
@@ -444,15 +462,25 @@ async function browserMeasures(rows, failures) {
         span(col('heap', 'lateGrowthKb'), ' kB'),
       ],
       [
-        "    of which V8's compiled code (heap snapshots)",
+        "    of which V8's compiled code and its bookkeeping (heap snapshots)",
         results.heap.length ? `${Math.round(median(col('heap', 'codeKb')))} kB` : 'n/a',
         span(col('heap', 'codeKb'), ' kB'),
+      ],
+      [
+        `        of which in the last ${DETAIL_ROUNDS / 2} rounds`,
+        results.heap.length ? `${Math.round(median(col('heap', 'lateCodeKb')))} kB` : 'n/a',
+        span(col('heap', 'lateCodeKb'), ' kB'),
       ],
       ['    objects kept: the growth less compiled code', heapKb('keptKb'), span(col('heap', 'keptKb'), ' kB')],
       [
         `        of which in the last ${DETAIL_ROUNDS / 2} rounds`,
         results.heap.length ? `${Math.round(median(col('heap', 'lateKeptKb')))} kB` : 'n/a',
         span(col('heap', 'lateKeptKb'), ' kB'),
+      ],
+      [
+        `    detail pages and detached DOM nodes in the heap after the rounds`,
+        results.heap.length ? `${median(col('heap', 'pages'))} and ${median(col('heap', 'detached'))}` : 'n/a',
+        results.heap.length ? span(col('heap', 'detached'), ' nodes') : '',
       ],
       [
         '    JS heap before (after 2 warm-up rounds)',

@@ -4,6 +4,7 @@ export const ATTENDANT = { phone: '13800000001', id: 102, password: '123456' };
 
 /** Message rows of the message list, and the detail page's title once its message is there. */
 export const MESSAGE_ROWS = 'waiter-message .message-row';
+export const DETAIL = 'waiter-messagedetail';
 export const DETAIL_TITLE = 'waiter-messagedetail .detail-title';
 
 export async function logIn(page, { phone, password }) {
@@ -50,14 +51,13 @@ export async function openMessageList(page) {
   await page.locator('waiter-message').waitFor();
 }
 
-/** Opens the first message and comes back with the header's back button. */
-export async function openAndLeaveDetail(page) {
-  await page.locator(MESSAGE_ROWS).first().click();
-  const detail = page.locator('waiter-messagedetail');
-  await page.locator(DETAIL_TITLE).filter({ hasText: /\S/ }).waitFor();
-  await detail.locator('ion-back-button').click();
-  await detail.waitFor({ state: 'detached' });
-  await page.locator(MESSAGE_ROWS).first().waitFor();
+/**
+ * Opens the first message and leaves it `rounds` times, through the in-page driver that
+ * `installDetailRounds` (probes.mjs) set up when the page was made: one evaluate per call, none per round.
+ */
+export async function detailRounds(page, rounds) {
+  const done = await page.evaluate((n) => window.__benchDetailRounds(n), rounds);
+  if (done !== rounds) throw new Error(`the detail rounds stopped after ${done} of ${rounds}`);
 }
 
 /** `count` further personal messages for the user, through the stand-in's test control. */

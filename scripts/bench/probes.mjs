@@ -92,3 +92,38 @@ export function watchRows(selector) {
   };
   requestAnimationFrame(tick);
 }
+
+/**
+ * Init script for (c): `window.__benchDetailRounds(n)` opens the first message and leaves it again
+ * `n` times, as the app is used: a tap on the first row, the detail's title filled in, the phone's
+ * back button (the `backbutton` event the app receives from the device), the detail gone and the
+ * list back. Installed once, so the rounds compile no script in the page: each Playwright action
+ * (click, waitFor, evaluate) would bring fresh script source that V8 compiles and, with DevTools
+ * attached, keeps, and that code would count as heap growth of the app.
+ * Resolves with the number of rounds; rejects naming the step that did not happen within 30 s.
+ */
+export function installDetailRounds({ rows, detail, title }) {
+  const until = (what, cond) =>
+    new Promise((resolve, reject) => {
+      const deadline = performance.now() + 30_000;
+      const tick = () => {
+        if (cond()) resolve();
+        else if (performance.now() > deadline) reject(new Error(`detail round: ${what} did not happen in 30 s`));
+        else requestAnimationFrame(tick);
+      };
+      tick();
+    });
+  // a pushed page is invisible until its transition begins
+  const shown = () => !document.querySelector(`${detail}.ion-page-invisible`);
+  window.__benchDetailRounds = async (n) => {
+    for (let i = 0; i < n; i++) {
+      await until('the first message row', () => document.querySelector(rows));
+      document.querySelector(rows).click();
+      await until("the detail's title", () => /\S/.test(document.querySelector(title)?.textContent ?? '') && shown());
+      document.dispatchEvent(new Event('backbutton'));
+      // gone once the pop's transition is over and the stack has destroyed the page
+      await until('the detail gone', () => !document.querySelector(detail));
+    }
+    return n;
+  };
+}

@@ -1,4 +1,4 @@
-import { e2eServerUrl } from './e2e-hooks';
+import { e2eServerUrl, trackListeners, trackTimers } from './e2e-hooks';
 
 describe('e2eServerUrl', () => {
   const start = window.location.href;
@@ -17,5 +17,59 @@ describe('e2eServerUrl', () => {
   ])('%s gives %s', (search, expected) => {
     window.history.replaceState(null, '', `/${search}`);
     expect(e2eServerUrl()).toBe(expected);
+  });
+});
+
+describe('trackTimers', () => {
+  function host() {
+    const pending = new Map<number, () => void>();
+    let next = 1;
+    const h = {
+      setTimeout: (fn: () => void) => (pending.set(next, fn), next++),
+      clearTimeout: (id?: number) => void pending.delete(id!),
+      setInterval: () => next++,
+      clearInterval: () => undefined,
+    } as unknown as Parameters<typeof trackTimers>[0];
+    return { h, fire: (id: number) => pending.get(id)?.() };
+  }
+
+  it('counts a timeout until it has run or is cleared, an interval until it is cleared', () => {
+    const { h, fire } = host();
+    const live = trackTimers(h);
+    const ran: string[] = [];
+    const a = h.setTimeout(() => ran.push('a'), 10);
+    const b = h.setTimeout(() => ran.push('b'), 10);
+    const c = h.setInterval(() => undefined, 10);
+    expect(live.size).toBe(3);
+    fire(a);
+    h.clearTimeout(b);
+    expect(ran).toEqual(['a']);
+    expect(live.size).toBe(1);
+    h.clearInterval(c);
+    // clearing what is gone, or nothing, changes nothing
+    h.clearTimeout(a);
+    h.clearTimeout(undefined);
+    expect(live.size).toBe(0);
+  });
+});
+
+describe('trackListeners', () => {
+  it('counts listeners added and not removed, by type, phase and function; once-listeners not at all', () => {
+    const target = new EventTarget();
+    const listeners = trackListeners([target]);
+    const f = () => undefined;
+    const g = () => undefined;
+    target.addEventListener('click', f);
+    target.addEventListener('click', f); // the same one twice is one
+    target.addEventListener('click', f, { capture: true });
+    target.addEventListener('keyup', g, true);
+    target.addEventListener('keyup', g, { once: true });
+    expect(listeners.list()).toEqual(['target click bubble', 'target click capture', 'target keyup capture']);
+    target.removeEventListener('click', f, true); // the capture one only
+    target.removeEventListener('keyup', f, true); // not that function
+    expect(listeners.list()).toEqual(['target click bubble', 'target keyup capture']);
+    target.removeEventListener('click', f);
+    target.removeEventListener('keyup', g, { capture: true });
+    expect(listeners.list()).toEqual([]);
   });
 });

@@ -1,12 +1,39 @@
 import type { App } from '../platform/nav';
+import { livePageCount } from '../platform/nav-stack.component';
 import { e2ePage } from '../e2e-pages';
 import { pageOf } from '../portals';
+import { BackButtonUtil } from './services/back-button-util';
+import { EventUtil } from './services/event-util';
 import { NetUtil } from './services/net-util';
+
+declare const APP_E2E: boolean | undefined;
+
+/** What the app holds at one moment; a page visit that releases all it took leaves every count where it was. */
+export interface LiveCounts {
+  /** `EventUtil` handlers subscribed. */
+  eventHandlers: number;
+  /** Back-button actions registered. */
+  backActions: number;
+  /** Timeouts not yet run and intervals not yet cleared, of those set since start-up. */
+  timers: number;
+  /** Listeners on `document` and `window` added since start-up and not removed, as "target type phase", sorted. */
+  globalListeners: string[];
+  /** Pages the navigation stacks have made and not yet destroyed. */
+  pages: number;
+  /** `.ion-page` elements in the document. */
+  pageElements: number;
+  /** Overlay elements (alerts, spinners, toasts, action sheets, pickers) in the document. */
+  overlays: number;
+  /** Spinner elements in the document, shown or not. */
+  loadings: number;
+}
 
 declare global {
   interface Window {
     /** Browser tests only: pushes the page of a selector on the root stack. */
     e2eOpen?: (selector: string, params?: Record<string, unknown>) => Promise<boolean>;
+    /** Browser tests only: what the app holds now, to check that a page visit leaves nothing behind. */
+    e2eLive?: () => LiveCounts;
   }
 }
 
@@ -26,6 +53,97 @@ export function installE2eHooks(app: App): void {
     const page = (await pageOf(selector)) ?? (await e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
+  };
+  // Test builds only: the counting wrappers never run in a delivered build, nor in the benchmark's.
+  if (typeof APP_E2E === 'undefined' || !APP_E2E) return;
+  const timers = trackTimers(window);
+  const listeners = trackListeners([document, window]);
+  window.e2eLive = () => ({
+    eventHandlers: EventUtil.events.handlerCount(),
+    backActions: BackButtonUtil.platform.backButtonActionCount(),
+    timers: timers.size,
+    globalListeners: listeners.list(),
+    pages: livePageCount(),
+    pageElements: document.querySelectorAll('.ion-page').length,
+    overlays: document.querySelectorAll(OVERLAY_TAGS).length,
+    loadings: document.querySelectorAll('ion-loading').length,
+  });
+}
+
+const OVERLAY_TAGS = 'ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker-legacy, ion-modal, ion-popover';
+
+type TimerHost = Pick<Window, 'setTimeout' | 'clearTimeout' | 'setInterval' | 'clearInterval'>;
+
+/**
+ * Wraps the host's timer functions so the ids of live timers are known: a
+ * timeout until it has run or is cleared, an interval until it is cleared.
+ * Test builds only; the wrapped functions behave as the originals.
+ */
+export function trackTimers(host: TimerHost): Set<number> {
+  const live = new Set<number>();
+  const { setTimeout: setT, clearTimeout: clearT, setInterval: setI, clearInterval: clearI } = host;
+  host.setTimeout = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+    if (typeof handler !== 'function') return setT.call(host, handler, timeout, ...args);
+    const id: number = setT.call(
+      host,
+      (...a: unknown[]) => {
+        live.delete(id);
+        (handler as (...b: unknown[]) => void)(...a);
+      },
+      timeout,
+      ...args,
+    );
+    live.add(id);
+    return id;
+  }) as TimerHost['setTimeout'];
+  host.setInterval = ((handler: TimerHandler, timeout?: number, ...args: unknown[]) => {
+    const id: number = setI.call(host, handler, timeout, ...args);
+    live.add(id);
+    return id;
+  }) as TimerHost['setInterval'];
+  host.clearTimeout = ((id?: number) => {
+    if (id !== undefined) live.delete(id);
+    clearT.call(host, id);
+  }) as TimerHost['clearTimeout'];
+  host.clearInterval = ((id?: number) => {
+    if (id !== undefined) live.delete(id);
+    clearI.call(host, id);
+  }) as TimerHost['clearInterval'];
+  return live;
+}
+
+/**
+ * Counts the listeners added to the targets from now on and not yet removed.
+ * A listener that runs once removes itself, so it is not counted.
+ */
+export function trackListeners(targets: EventTarget[]): { list(): string[] } {
+  const live = new Map<string, Set<unknown>>();
+  for (const target of targets) {
+    const add = target.addEventListener;
+    const remove = target.removeEventListener;
+    const tag = typeof window !== 'undefined' && target === window ? 'window' : target === document ? 'document' : 'target';
+    const keyOf = (type: string, options?: boolean | EventListenerOptions) =>
+      `${tag} ${type} ${(typeof options === 'boolean' ? options : !!options?.capture) ? 'capture' : 'bubble'}`;
+    target.addEventListener = function (type: string, listener: unknown, options?: boolean | AddEventListenerOptions) {
+      if (listener && !(typeof options === 'object' && options.once)) {
+        const key = keyOf(type, options);
+        const set = live.get(key) ?? new Set<unknown>();
+        set.add(listener);
+        live.set(key, set);
+      }
+      add.call(this, type, listener as EventListenerOrEventListenerObject | null, options);
+    };
+    target.removeEventListener = function (type: string, listener: unknown, options?: boolean | EventListenerOptions) {
+      live.get(keyOf(type, options))?.delete(listener);
+      remove.call(this, type, listener as EventListenerOrEventListenerObject | null, options);
+    };
+  }
+  return {
+    list: () => {
+      const out: string[] = [];
+      for (const [key, set] of live) for (let i = 0; i < set.size; i++) out.push(key);
+      return out.sort();
+    },
   };
 }
 

@@ -16,6 +16,12 @@ export interface OverlayHandle {
   onDidDismiss(): Promise<{ data?: unknown; role?: string }>;
   /** Settles as the overlay starts to close (Ionic's overlays have it; fakes may not). */
   onWillDismiss?(): Promise<{ data?: unknown; role?: string }>;
+  /**
+   * Takes the overlay out of the document. An Ionic overlay is in the document, hidden, from the
+   * moment it is made, and `dismiss` does nothing to one never presented: one made and then not
+   * wanted must be removed this way, or it stays there.
+   */
+  remove?(): void;
 }
 
 export abstract class AlertControl {

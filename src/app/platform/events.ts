@@ -7,6 +7,8 @@ export abstract class EventService {
   abstract publish(topic: string, ...payload: unknown[]): void;
   abstract subscribe(topic: string, handler: EventHandler): void;
   abstract unsubscribe(topic: string, handler: EventHandler): boolean;
+  /** Handlers subscribed now, over every topic: a page visit must leave this where it found it. */
+  abstract handlerCount(): number;
 }
 
 /**
@@ -41,6 +43,13 @@ export class AppEventService extends EventService {
     const index = list.indexOf(handler);
     if (index < 0) return false;
     list.splice(index, 1);
+    if (list.length === 0) this.topics.delete(topic);
     return true;
+  }
+
+  handlerCount(): number {
+    let count = 0;
+    for (const list of this.topics.values()) count += list.length;
+    return count;
   }
 }

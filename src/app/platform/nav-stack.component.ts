@@ -22,6 +22,14 @@ import { LIFECYCLE_HOOKS, NavController, NavOptions, NavParams, ViewController, 
 
 defineIonNav();
 
+/** Pages made by the stacks and not yet destroyed, over every stack. */
+let livePages = 0;
+
+/** How many pages the stacks hold now: a page that was left for good must not be among them. */
+export function livePageCount(): number {
+  return livePages;
+}
+
 /** The parts of the `ion-nav` element this stack drives. */
 interface IonNavElement extends HTMLElement {
   delegate: unknown;
@@ -108,6 +116,7 @@ export class NavStack extends NavController {
       parent: this.injector,
     });
     const ref = createComponent(component, { environmentInjector: this.env, elementInjector });
+    livePages++;
     const element = ref.location.nativeElement as HTMLElement;
     view.ref = ref;
     view.element = element;
@@ -138,6 +147,7 @@ export class NavStack extends NavController {
       this.appRef.detachView(view.ref.hostView);
       view.ref.destroy();
       view.ref = undefined;
+      livePages--;
     }
   }
 

@@ -11,12 +11,15 @@ export abstract class PlatformHandle {
   abstract is(name: string): boolean;
   /** Registers a hardware back-button action; returns the function that removes it. */
   abstract registerBackButtonAction(action: () => void, priority?: number): () => void;
+  /** Back-button actions registered and not yet removed: a page visit must leave this where it found it. */
+  abstract backButtonActionCount(): number;
   abstract exitApp(): void;
 }
 
 @Injectable()
 export class IonicPlatformHandle extends PlatformHandle {
   private readonly platform = inject(Platform);
+  private liveActions = 0;
 
   ready(): Promise<string> {
     return this.platform.ready();
@@ -28,7 +31,19 @@ export class IonicPlatformHandle extends PlatformHandle {
 
   registerBackButtonAction(action: () => void, priority = 0): () => void {
     const sub = this.platform.backButton.subscribeWithPriority(priority, () => action());
-    return () => sub.unsubscribe();
+    this.liveActions++;
+    // a remover called twice removes once
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      this.liveActions--;
+      sub.unsubscribe();
+    };
+  }
+
+  backButtonActionCount(): number {
+    return this.liveActions;
   }
 
   exitApp(): void {

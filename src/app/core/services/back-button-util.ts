@@ -24,24 +24,30 @@ export class BackButtonUtil {
     BackButtonUtil.keyboard = keyboard;
   }
 
-  static registerKeyboardBackDismissFun(navCtrl: NavController): void {
-    BackButtonUtil.registerKeyboardBackDismissFunAndPopParams(navCtrl, {});
+  /** Gives back the remover of this registration, for `unregisterKeyboardBackDismissFun(own)`. */
+  static registerKeyboardBackDismissFun(navCtrl: NavController): () => void {
+    return BackButtonUtil.registerKeyboardBackDismissFunAndPopParams(navCtrl, {});
   }
 
-  static registerKeyboardBackDismissFunAndPopParams(navCtrl: NavController, options: PopOptions | null | undefined): void {
+  static registerKeyboardBackDismissFunAndPopParams(navCtrl: NavController, options: PopOptions | null | undefined): () => void {
     const opts = options ?? {};
     opts.popParams ??= {};
     opts.popStartCallBack ??= () => undefined;
     opts.popFinishCallBack ??= () => {};
     BackButtonUtil.unregisterKeyboardBackDismissFun();
-    BackButtonUtil.keyboardBackDismissFun = BackButtonUtil.platform.registerBackButtonAction(
-      () => BackButtonUtil.onBack(navCtrl, opts as Required<PopOptions>),
-      0,
-    );
+    const remove = BackButtonUtil.platform.registerBackButtonAction(() => BackButtonUtil.onBack(navCtrl, opts as Required<PopOptions>), 0);
+    BackButtonUtil.keyboardBackDismissFun = remove;
+    return remove;
   }
 
-  static unregisterKeyboardBackDismissFun(): void {
+  /**
+   * Removes the page back action. With `own` (what the registration gave back) only while that
+   * registration is still the current one: a page leaving must not take away the action a page
+   * above it registered meanwhile.
+   */
+  static unregisterKeyboardBackDismissFun(own?: () => void): void {
     const remove = BackButtonUtil.keyboardBackDismissFun;
+    if (own !== undefined && own !== remove) return;
     BackButtonUtil.keyboardBackDismissFun = undefined;
     remove?.();
   }

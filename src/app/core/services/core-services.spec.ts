@@ -39,6 +39,24 @@ describe('EventUtil', () => {
     expect(h).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the handlers subscribed, so that a page that unsubscribes what it subscribed leaves the count as it found it', () => {
+    const start = EventUtil.events.handlerCount();
+    const list = vi.fn();
+    const mine = vi.fn();
+    EventUtil.registerMessageStatusChange(list);
+    EventUtil.registerMessageStatusMineChange(mine);
+    EventUtil.registerOrderDetailSuccess(list);
+    expect(EventUtil.events.handlerCount()).toBe(start + 3);
+    // a handler never subscribed to the topic removes nothing
+    EventUtil.unregisterGoodsDetailSuccess(list);
+    EventUtil.unregisterMessageStatusChange(list);
+    EventUtil.unregisterMessageStatusMineChange(mine);
+    EventUtil.unregisterOrderDetailSuccess(list);
+    expect(EventUtil.events.handlerCount()).toBe(start);
+    EventUtil.sendMessageStatusChange();
+    expect(list).not.toHaveBeenCalled();
+  });
+
   it('has the 63 wrappers', () => {
     const names = Object.getOwnPropertyNames(EventUtil).filter((n) => /^(send|regist|unregist)/.test(n));
     expect(names).toHaveLength(63);

@@ -156,6 +156,37 @@ describe('DialogUtil', () => {
   });
 });
 
+describe('DialogUtil leaves no overlay element behind', () => {
+  // An Ionic overlay is in the document from the moment it is made; one never presented is not
+  // taken out by a dismiss, so a spinner overtaken while being made would stay there for good.
+  it.each([
+    ['closed by its ticket', (t: number) => DialogUtil.closeOwnDialog(t), 0, 0],
+    ['closed by closeDialog', () => DialogUtil.closeDialog(), 0, 0],
+    ['overtaken by a toast', () => DialogUtil.showToast('登录成功'), 0, 0],
+    ['overtaken by an alert', () => DialogUtil.showMessageDialog('失败'), 0, 1],
+    ['overtaken by another spinner', () => DialogUtil.showLoadingDialog('别的'), 1, 0],
+  ])('a spinner %s before it was made', async (_name, overtake, spinners, alerts) => {
+    const ticket = DialogUtil.showLoadingDialog('');
+    overtake(ticket);
+    await flush();
+    expect(env.loadings.rec.made.length).toBeGreaterThan(0);
+    expect(env.loadings.rec.inDocument).toHaveLength(spinners);
+    expect(env.alerts.rec.inDocument).toHaveLength(alerts);
+    expect(env.platform.actions).toHaveLength(spinners + alerts);
+    DialogUtil.closeDialog();
+    await flush();
+    expect([...env.loadings.rec.inDocument, ...env.alerts.rec.inDocument]).toHaveLength(0);
+    expect(env.platform.actions).toHaveLength(0);
+  });
+
+  it('an alert overtaken while being made is taken out too', async () => {
+    DialogUtil.showMessageDialog('first');
+    DialogUtil.showConfirmDialog('确定退出登录？', null);
+    await flush();
+    expect(env.alerts.rec.inDocument.map((a) => a.opts.header)).toEqual(['确定退出登录？']);
+  });
+});
+
 describe('BackButtonUtil', () => {
   it('closes the keyboard on the first press and leaves the page on the second', async () => {
     const nav = new FakeNav();
@@ -212,6 +243,22 @@ describe('BackButtonUtil', () => {
     BackButtonUtil.registerKeyboardBackDismissFunAndPopParams(nav, null);
     expect(env.platform.actions).toHaveLength(1);
     BackButtonUtil.unregisterKeyboardBackDismissFun();
+    expect(env.platform.actions).toHaveLength(0);
+  });
+
+  it('withdrawing with its own remover takes away only that registration', () => {
+    const nav = new FakeNav();
+    const beneath = BackButtonUtil.registerKeyboardBackDismissFun(nav);
+    const above = BackButtonUtil.registerKeyboardBackDismissFun(nav);
+    // the page beneath goes (removed under the page above): the newer action stays
+    BackButtonUtil.unregisterKeyboardBackDismissFun(beneath);
+    expect(env.platform.actions).toHaveLength(1);
+    expect(BackButtonUtil.keyboardBackDismissFun).toBe(above);
+    BackButtonUtil.unregisterKeyboardBackDismissFun(above);
+    expect(env.platform.actions).toHaveLength(0);
+    expect(BackButtonUtil.keyboardBackDismissFun).toBeUndefined();
+    // a second withdrawal does nothing
+    BackButtonUtil.unregisterKeyboardBackDismissFun(above);
     expect(env.platform.actions).toHaveLength(0);
   });
 });

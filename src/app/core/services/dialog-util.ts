@@ -81,7 +81,8 @@ export class DialogUtil {
     const overlay = await make();
     if (DialogUtil.making === mine) DialogUtil.making = undefined;
     if (mine !== DialogUtil.generation) {
-      // overtaken while it was being made: never shown
+      // overtaken while it was being made: never shown, and out of the document
+      overlay.remove?.();
       return;
     }
     DialogUtil.dialog = overlay;

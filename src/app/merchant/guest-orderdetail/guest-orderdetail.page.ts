@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { badAnswer, failureText, readRecord, readText } from '../../core/services/answer';
 import { BackButtonUtil } from '../../core/services/back-button-util';
@@ -53,7 +53,7 @@ function labelOf(table: Readonly<Record<number, string>>, code: unknown): string
   styleUrl: './guest-orderdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GuestOrderdetailPage {
+export class GuestOrderdetailPage implements OnDestroy {
   orderId: Code | undefined;
   status?: unknown;
   statusLabel = '';
@@ -71,6 +71,8 @@ export class GuestOrderdetailPage {
   orderList: DetailLineView[] = [];
   /** Answers of an entry overtaken by a later entry are dropped. */
   private request = 0;
+  /** The back action this page registered, so that leaving withdraws only its own. */
+  private backAction?: () => void;
 
   constructor(
     public navCtrl: NavController,
@@ -91,11 +93,28 @@ export class GuestOrderdetailPage {
       }
       this.show(order);
     });
-    BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
+    // an entry replaces the action of the entry before, never another page's
+    this.withdrawBackAction();
+    this.backAction = BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
   }
 
   ionViewWillLeave(): void {
-    BackButtonUtil.unregisterKeyboardBackDismissFun();
+    this.withdrawBackAction();
+  }
+
+  // also when the page goes without being left (its stack removed under it)
+  ionViewWillUnload(): void {
+    this.withdrawBackAction();
+  }
+
+  ngOnDestroy(): void {
+    this.withdrawBackAction();
+  }
+
+  private withdrawBackAction(): void {
+    const own = this.backAction;
+    this.backAction = undefined;
+    if (own) BackButtonUtil.unregisterKeyboardBackDismissFun(own);
   }
 
   private show(order: Record<string, unknown>): void {

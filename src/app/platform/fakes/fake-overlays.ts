@@ -5,6 +5,8 @@ import { ActionSheetControl, AlertControl, LoadingControl, PickerControl, ToastC
 export class FakeOverlay<O = unknown> implements OverlayHandle {
   presented = false;
   dismissed = false;
+  /** Like an Ionic overlay, it is in the document from the moment it is made until dismissed or removed. */
+  inDocument = true;
   role?: string;
   private resolveDismiss!: (v: { data?: unknown; role?: string }) => void;
   private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>((r) => (this.resolveDismiss = r));
@@ -16,8 +18,10 @@ export class FakeOverlay<O = unknown> implements OverlayHandle {
   }
 
   async dismiss(data?: unknown, role?: string): Promise<boolean> {
-    if (this.dismissed) return false;
+    // as Ionic's: dismissing an overlay never presented does nothing
+    if (this.dismissed || !this.presented) return false;
     this.dismissed = true;
+    this.inDocument = false;
     this.role = role;
     this.resolveDismiss({ data, role });
     return true;
@@ -25,6 +29,10 @@ export class FakeOverlay<O = unknown> implements OverlayHandle {
 
   onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
     return this.didDismiss;
+  }
+
+  remove(): void {
+    this.inDocument = false;
   }
 
   get onScreen(): boolean {
@@ -52,6 +60,10 @@ class Recorder<O> {
   }
   get onScreen(): Array<FakeOverlay<O>> {
     return this.made.filter((o) => o.onScreen);
+  }
+  /** Made and still in the document, on screen or not. */
+  get inDocument(): Array<FakeOverlay<O>> {
+    return this.made.filter((o) => o.inDocument);
   }
   get last(): FakeOverlay<O> | undefined {
     return this.made[this.made.length - 1];

@@ -32,6 +32,9 @@ export class FakePlatform extends PlatformHandle {
       if (i >= 0) this.actions.splice(i, 1);
     };
   }
+  backButtonActionCount(): number {
+    return this.actions.length;
+  }
   pressBack(): boolean {
     if (this.actions.length === 0) return false;
     const top = this.actions.reduce((a, b) => (b.priority >= a.priority ? b : a));

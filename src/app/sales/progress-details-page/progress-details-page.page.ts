@@ -1,4 +1,4 @@
-import { Component, ViewEncapsulation } from '@angular/core';
+import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { BackButtonUtil } from '../../core/services/back-button-util';
 import { ifSuccess, readCount, readItem, readRows, shaped } from '../../core/services/answer';
@@ -37,7 +37,7 @@ export function closeReasonEntry(entries: BasedataEntry[], reason: unknown): Bas
   styleUrl: './progress-details-page.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class ProgressDetailsPage implements PageLifecycle {
+export class ProgressDetailsPage implements PageLifecycle, OnDestroy {
   orderId: unknown;
   data?: UserOrder;
   orderList: OrderItem[] = [];
@@ -68,15 +68,26 @@ export class ProgressDetailsPage implements PageLifecycle {
         this.qqq();
       }),
     );
-    BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
-    this.backAction = BackButtonUtil.keyboardBackDismissFun;
+    this.backAction = BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
   }
 
   ionViewWillLeave(): void {
-    if (this.backAction && BackButtonUtil.keyboardBackDismissFun === this.backAction) {
-      BackButtonUtil.unregisterKeyboardBackDismissFun();
-    }
+    this.withdrawBackAction();
+  }
+
+  // also when the page goes without being left (its stack removed under it)
+  ionViewWillUnload(): void {
+    this.withdrawBackAction();
+  }
+
+  ngOnDestroy(): void {
+    this.withdrawBackAction();
+  }
+
+  private withdrawBackAction(): void {
+    const own = this.backAction;
     this.backAction = undefined;
+    if (own) BackButtonUtil.unregisterKeyboardBackDismissFun(own);
   }
 
   /** Replaces the raw close reason by the name of the cancel reason it names. */
