@@ -40,6 +40,8 @@ const CPU_SLOWDOWN = 4;
 // `e2e` opens the browser-test door, used only where no portal page leads to the message list.
 const LIST_START = '/?e2e';
 const DETAIL_ROUNDS = 50;
+// (c) is taken a second time over rounds STEADY_FROM to STEADY_FROM + 50
+const STEADY_FROM = 100;
 const EXTRA_MESSAGES = 440; // with the 35 of the sample data: 24 pages of 20
 // (b)'s second pass: later pages answered this late, long after the scroll's frame is done
 const LATE_ANSWER_MS = 250;
@@ -174,11 +176,27 @@ function jsSizes(files) {
  */
 async function messageList() {
   const onTime = await listPass(0);
-  const late = await listPass(LATE_ANSWER_MS);
+  const late = await listPass(LATE_ANSWER_MS, { warm: true });
   return { ...onTime, late20Ms: late.append20Ms, late400Ms: late.append400Ms, lateRatio: late.append400Ms / late.append20Ms };
 }
 
-async function listPass(lateMs) {
+/** In the page: jumps to the end of the message list, where the infinite scroll asks for a page; when it began. */
+async function scrollToListEnd() {
+  const content = document.querySelector('waiter-message ion-content');
+  const scroller = await content.getScrollElement();
+  const t = performance.now();
+  await content.scrollToBottom(0);
+  // the scroll event the infinite scroll listens to, should the jump not have sent one yet
+  scroller.dispatchEvent(new Event('scroll'));
+  return t;
+}
+
+/**
+ * One pass over the message list, from its first page to 400 rows. `warm`: the list is first paged
+ * to 100 rows, left and opened again, so that the append at 20 rows, like the one at 400, runs code
+ * the browser has compiled already; otherwise the first append also pays for that.
+ */
+async function listPass(lateMs, { warm = false } = {}) {
   await post('/__test/reset');
   await post('/__test/set', extraMessages(ATTENDANT.id, EXTRA_MESSAGES));
   if (lateMs) await post('/__test/fault', { endpoint: 'userMessageInfo', method: 'appPageList', times: 1000, delayMs: lateMs });
@@ -187,6 +205,17 @@ async function listPass(lateMs) {
     await page.goto(LIST_START);
     await page.locator('page-login ion-button.login-button').waitFor();
     await openMessageList(page);
+    if (warm) {
+      await settle(400);
+      while ((await page.locator(MESSAGE_ROWS).count()) < 100) {
+        await page.evaluate(scrollToListEnd);
+        await settle(400);
+      }
+      await page.locator('waiter-message ion-back-button').click();
+      await page.locator('waiter-message').waitFor({ state: 'detached' });
+      await page.evaluate(() => (window.__rowFrames.length = 0));
+      await page.locator('waiter-mine').getByText('消息', { exact: true }).click();
+    }
     const frameAbove = (n, after = 0) =>
       page
         .waitForFunction(([n, after]) => window.__rowFrames.find((f) => f.n > n && f.t > after)?.t, [n, after], { timeout: 60_000 })
@@ -198,15 +227,7 @@ async function listPass(lateMs) {
     for (;;) {
       await settle(400);
       const loaded = await page.locator(MESSAGE_ROWS).count();
-      const t0 = await page.evaluate(async () => {
-        const content = document.querySelector('waiter-message ion-content');
-        const scroller = await content.getScrollElement();
-        const t = performance.now();
-        await content.scrollToBottom(0);
-        // the scroll event the infinite scroll listens to, should the jump not have sent one yet
-        scroller.dispatchEvent(new Event('scroll'));
-        return t;
-      });
+      const t0 = await page.evaluate(scrollToListEnd);
       const painted = await frameAbove(loaded, t0);
       const at = loaded < 400 ? (loaded === 20 ? 20 : null) : 400;
       if (at) {
@@ -261,9 +282,20 @@ async function detailHeap() {
     const half = await heap();
     await detailRounds(page, DETAIL_ROUNDS / 2);
     const after = await heap();
+    // The same 50 rounds again once V8 has compiled what the rounds make hot: what is still kept
+    // per visit then is the app's, not the compiler's.
+    await detailRounds(page, STEADY_FROM - 2 - DETAIL_ROUNDS);
+    const steadyBefore = await heap();
+    await detailRounds(page, DETAIL_ROUNDS / 2);
+    const steadyHalf = await heap();
+    await detailRounds(page, DETAIL_ROUNDS / 2);
+    const steadyAfter = await heap();
     // Growth in the second half too: a steady climb there is a leak, not a one-off cache.
     const kb = (a, b) => (b - a) / 1024;
     return {
+      steadyBeforeKb: steadyBefore.used / 1024,
+      steadyGrowthKb: kb(steadyBefore.used, steadyAfter.used),
+      steadyLateKb: kb(steadyHalf.used, steadyAfter.used),
       beforeKb: before.used / 1024,
       growthKb: kb(before.used, after.used),
       lateGrowthKb: kb(half.used, after.used),
@@ -412,11 +444,11 @@ async function browserMeasures(rows, failures) {
     const why = (name) => (failures[name] ? ' *' : '');
     const js = results.cold.length ? jsSizes(results.cold[0].scripts) : null;
     // a heap figure with its share of the heap before, each run's own
-    const heapKb = (key) => {
-      if (!results.heap.length) return 'n/a';
-      const share = median(results.heap.map((r) => (r[key] / r.beforeKb) * 100));
+    const shareOf = (key, base) => {
+      const share = median(results.heap.map((r) => (r[key] / r[base]) * 100));
       return `${Math.round(median(col('heap', key)))} kB (${share.toFixed(1)} %)`;
     };
+    const heapKb = (key) => (results.heap.length ? shareOf(key, 'beforeKb') : 'n/a');
     rows.push(
       ['(a) cold start to an interactive login page' + why('cold'), ms(col('cold', 'appMs')), span(col('cold', 'appMs'), ' ms')],
       ['    the same page as static markup, no app', ms(col('cold', 'staticMs')), span(col('cold', 'staticMs'), ' ms')],
@@ -486,6 +518,21 @@ async function browserMeasures(rows, failures) {
         '    JS heap before (after 2 warm-up rounds)',
         results.heap.length ? `${Math.round(median(col('heap', 'beforeKb')))} kB` : 'n/a',
         span(col('heap', 'beforeKb'), ' kB'),
+      ],
+      [
+        `    the same 50 rounds after ${STEADY_FROM} (code compiled): heap growth`,
+        results.heap.length ? shareOf('steadyGrowthKb', 'steadyBeforeKb') : 'n/a',
+        span(col('heap', 'steadyGrowthKb'), ' kB'),
+      ],
+      [
+        `        of which in the last ${DETAIL_ROUNDS / 2} rounds`,
+        results.heap.length ? `${Math.round(median(col('heap', 'steadyLateKb')))} kB` : 'n/a',
+        span(col('heap', 'steadyLateKb'), ' kB'),
+      ],
+      [
+        `        JS heap before (after ${STEADY_FROM} rounds)`,
+        results.heap.length ? `${Math.round(median(col('heap', 'steadyBeforeKb')))} kB` : 'n/a',
+        span(col('heap', 'steadyBeforeKb'), ' kB'),
       ],
       [`(d) JavaScript the start-up page loads (${js ? js.files : '?'} files), raw`, js ? `${js.rawKb.toFixed(1)} kB` : 'n/a', ''],
       ['    gzip-compressed (level 6)', js ? `${js.gzipKb.toFixed(1)} kB` : 'n/a', ''],
