@@ -22,6 +22,23 @@ import { LIFECYCLE_HOOKS, NavController, NavOptions, NavParams, ViewController, 
 
 defineIonNav();
 
+/**
+ * Clears the document's selection or caret when it lies in an element about to leave the page,
+ * and takes the focus out of it. Left alone, the caret of a field the user typed in (the login's
+ * password) stays behind at the place the page was cut out, and after every layout the browser
+ * walks the document from there for a place to show it: a cost that grows with every row a list
+ * shows later.
+ */
+export function releaseSelectionIn(element: Element): void {
+  const doc = element.ownerDocument;
+  const active = doc.activeElement;
+  if (active instanceof HTMLElement && active !== doc.body && element.contains(active)) active.blur();
+  const selection = doc.getSelection();
+  if (!selection) return;
+  const inside = (node: Node | null) => !!node && (node === element || element.contains(node));
+  if (selection.rangeCount === 0 || inside(selection.anchorNode) || inside(selection.focusNode)) selection.removeAllRanges();
+}
+
 /** Pages made by the stacks and not yet destroyed, over every stack. */
 let livePages = 0;
 
@@ -142,6 +159,7 @@ export class NavStack extends NavController {
 
   private detach(element: HTMLElement): void {
     const view = this.byElement.get(element);
+    releaseSelectionIn(element);
     element.remove();
     if (view?.ref) {
       this.appRef.detachView(view.ref.hostView);
@@ -264,6 +282,7 @@ export class NavStackComponent implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    releaseSelectionIn(this.navRef.nativeElement);
     this.navRef.nativeElement.remove();
   }
 }
