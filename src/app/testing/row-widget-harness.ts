@@ -5,20 +5,18 @@ import { TestBed, type ComponentFixture } from '@angular/core/testing';
 /**
  * Holds one rows array that grows in place, as the list controller's does,
  * and the revision beside it: `show()` moves the revision and runs a change
- * detection pass, `pass()` runs one without moving it. Every value an
- * output emits is kept in `emitted`, by output name.
+ * detection pass, `pass()` runs one without moving it, `reload()` hands it
+ * a new array as a first page does. Every value an output emits is kept in
+ * `emitted`, by output name, from the moment the widget is made.
  */
 export class RowWidgetHarness<C, R> {
   readonly fixture: ComponentFixture<C>;
   readonly el: HTMLElement;
   readonly emitted: Record<string, unknown[]> = {};
   private revision = 0;
+  private shown: R[];
 
-  constructor(
-    type: Type<C>,
-    readonly rows: R[],
-    inputs: Record<string, unknown> = {},
-  ) {
+  constructor(type: Type<C>, rows: R[], inputs: Record<string, unknown> = {}) {
     this.fixture = TestBed.createComponent(type);
     this.el = this.fixture.nativeElement as HTMLElement;
     const widget = this.fixture.componentInstance as Record<string, unknown>;
@@ -28,8 +26,21 @@ export class RowWidgetHarness<C, R> {
         value.subscribe((v: unknown) => this.emitted[name].push(v));
       }
     }
+    this.shown = rows;
     this.fixture.componentRef.setInput('rows', rows);
     for (const [name, value] of Object.entries(inputs)) this.fixture.componentRef.setInput(name, value);
+    this.show();
+  }
+
+  /** The array the widget shows: push to it or change a row in place, then `show()`. */
+  get rows(): R[] {
+    return this.shown;
+  }
+
+  /** A new array in place of the rows, as a first page (a refresh, a new tab) brings, and renders. */
+  reload(rows: R[]): void {
+    this.shown = rows;
+    this.fixture.componentRef.setInput('rows', rows);
     this.show();
   }
 
@@ -55,6 +66,11 @@ export class RowWidgetHarness<C, R> {
 
   texts(selector: string): string[] {
     return this.all(selector).map((e) => e.textContent ?? '');
+  }
+
+  /** The texts of the elements that match a selector, without the white space around them. */
+  trimmed(selector: string): string[] {
+    return this.texts(selector).map((t) => t.trim());
   }
 
   destroy(): void {

@@ -4,6 +4,7 @@ import { PickerControl, type PickerOptions } from '../../platform/dialogs';
 import { FakePickerControl, flush } from '../../platform/fakes';
 import { RowWidgetHarness } from '../../testing/row-widget-harness';
 import { HomeOrderRowsComponent, type OrderRow } from './home-order-rows.component';
+import { checkRowChunks } from '../../testing/row-chunk-checks';
 
 const row = (n: number, extra: Partial<OrderRow> = {}): OrderRow => ({
   id: n,
@@ -109,3 +110,6 @@ describe('home-order-rows', () => {
     expect(h.emitted['cancel']).toEqual([{ row: h.rows[1], reason: 801 }]);
   });
 });
+
+describe('home-order-rows in page boxes', () =>
+  checkRowChunks({ widget: HomeOrderRowsComponent, rows, row: '.order-card', label: '.order-no', labelOf: (r) => `订单号：${r.orderNo}` }));

@@ -3,6 +3,7 @@ import type { Code } from '../../core/services/records';
 import { PickerFieldComponent, type PickerColumn } from '../../core/widgets/picker-field.component';
 import type { HomeGoodsLine } from '../shared/home-order';
 import { HomeGoodsLinesComponent } from '../shared/home-order-parts/home-order-parts';
+import { RowChunks } from '../../core/widgets/row-chunks';
 
 export interface RowAction {
   text: string;
@@ -58,6 +59,8 @@ export class HomeOrderRowsComponent {
   @Input({ required: true }) rows!: readonly OrderRow[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<OrderRow>();
   /** The options of the cancel pickers. */
   @Input() reasons: PickerColumn[] = [];
 

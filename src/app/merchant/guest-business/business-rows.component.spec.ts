@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RowWidgetHarness } from '../../testing/row-widget-harness';
 import { BusinessRowsComponent, type TransactionRow } from './business-rows.component';
+import { checkRowChunks } from '../../testing/row-chunk-checks';
 
 const txn = (n: number): TransactionRow => ({ key: `id${n}`, orderNo: `NO${n}`, date: '2025-06-01', amount: `+${n}` });
 const txns = (from: number, count: number) => Array.from({ length: count }, (_, i) => txn(from + i));
@@ -46,3 +47,12 @@ describe('business-rows', () => {
     expect(h.texts('.business-no')).toEqual(['订单号：NO7']);
   });
 });
+
+describe('business-rows in page boxes', () =>
+  checkRowChunks({
+    widget: BusinessRowsComponent,
+    rows: txns,
+    row: '.business-row',
+    label: '.business-no',
+    labelOf: (t) => `订单号：${t.orderNo}`,
+  }));

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
+import { RowChunks } from '../../core/widgets/row-chunks';
 
 /** One transaction, ready for the screen. */
 export interface TransactionRow {
@@ -18,13 +19,17 @@ export interface TransactionRow {
 @Component({
   selector: 'business-rows',
   standalone: true,
-  template: `@for (row of rows; track row.key) {
-    <div class="business-row">
-      <div class="business-left">
-        <div class="business-no">订单号：{{ row.orderNo }}</div>
-        <div class="business-date">{{ row.date }}</div>
-      </div>
-      <div class="business-amount">{{ row.amount }}</div>
+  template: `@for (chunk of chunks.of(rows); track chunk.start) {
+    <div class="row-chunk">
+      @for (row of chunk.rows; track row.key) {
+        <div class="business-row">
+          <div class="business-left">
+            <div class="business-no">订单号：{{ row.orderNo }}</div>
+            <div class="business-date">{{ row.date }}</div>
+          </div>
+          <div class="business-amount">{{ row.amount }}</div>
+        </div>
+      }
     </div>
   }`,
   encapsulation: ViewEncapsulation.None,
@@ -34,4 +39,6 @@ export class BusinessRowsComponent {
   @Input({ required: true }) rows!: readonly TransactionRow[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<TransactionRow>();
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RowWidgetHarness } from '../../testing/row-widget-harness';
 import { GuestOrderRowsComponent, type OrderCardView } from './guest-order-rows.component';
+import { checkRowChunks } from '../../testing/row-chunk-checks';
 
 const card = (n: number, extra: Partial<OrderCardView> = {}): OrderCardView => ({
   key: `id${n}`,
@@ -75,3 +76,12 @@ describe('guest-order-rows', () => {
     expect(h.emitted['open']).toEqual([id]);
   });
 });
+
+describe('guest-order-rows in page boxes', () =>
+  checkRowChunks({
+    widget: GuestOrderRowsComponent,
+    rows: cards,
+    row: '.order-card',
+    label: '.order-no',
+    labelOf: (c) => `订单号：${c.orderNo}`,
+  }));

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { Code } from '../../core/services/records';
+import { RowChunks } from '../../core/widgets/row-chunks';
 
 /** One goods line of a card, ready for the screen. */
 export interface GoodsLineView {
@@ -41,6 +42,8 @@ export class GuestOrderRowsComponent {
   @Input({ required: true }) rows!: readonly OrderCardView[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<OrderCardView>();
   /** The one status word of every card; null shows each card's own `doneLabel`. */
   @Input() statusText: string | null = null;
 

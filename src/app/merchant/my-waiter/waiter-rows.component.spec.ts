@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RowWidgetHarness } from '../../testing/row-widget-harness';
 import { WaiterRowsComponent, type WaiterRow } from './waiter-rows.component';
+import { checkRowChunks } from '../../testing/row-chunk-checks';
 
 const waiter = (n: number, phone = `1380000000${n}`): WaiterRow => ({ key: `id${n}`, staffUserName: `员工${n}`, staffUserPhone: phone });
 const waiters = (from: number, count: number) => Array.from({ length: count }, (_, i) => waiter(from + i));
@@ -42,3 +43,12 @@ describe('waiter-rows', () => {
     expect(h.emitted['dial']).toEqual([phone]);
   });
 });
+
+describe('waiter-rows in page boxes', () =>
+  checkRowChunks({
+    widget: WaiterRowsComponent,
+    rows: waiters,
+    row: '.waiter-row',
+    label: '.waiter-name',
+    labelOf: (w) => w.staffUserName,
+  }));

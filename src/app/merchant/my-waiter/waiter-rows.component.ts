@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { RowChunks } from '../../core/widgets/row-chunks';
 
 /** One docked attendant, ready for the screen. */
 export interface WaiterRow {
@@ -15,11 +16,15 @@ export interface WaiterRow {
 @Component({
   selector: 'waiter-rows',
   standalone: true,
-  template: `@for (row of rows; track row.key) {
-    <div class="waiter-row" (click)="dial.emit(row.staffUserPhone)">
-      <img class="waiter-icon" src="assets/img/fuwuyuan.png" alt="" />
-      <span class="waiter-name">{{ row.staffUserName }}</span>
-      <span class="waiter-phone">{{ row.staffUserPhone }}</span>
+  template: `@for (chunk of chunks.of(rows); track chunk.start) {
+    <div class="row-chunk">
+      @for (row of chunk.rows; track row.key) {
+        <div class="waiter-row" (click)="dial.emit(row.staffUserPhone)">
+          <img class="waiter-icon" src="assets/img/fuwuyuan.png" alt="" />
+          <span class="waiter-name">{{ row.staffUserName }}</span>
+          <span class="waiter-phone">{{ row.staffUserPhone }}</span>
+        </div>
+      }
     </div>
   }`,
   encapsulation: ViewEncapsulation.None,
@@ -29,6 +34,8 @@ export class WaiterRowsComponent {
   @Input({ required: true }) rows!: readonly WaiterRow[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<WaiterRow>();
   /** A tap on a row, with the attendant's phone number. */
   @Output() readonly dial = new EventEmitter<string>();
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { LuggageLine } from '../../shared/ride-records';
+import { RowChunks } from '../../../core/widgets/row-chunks';
 
 /** A passenger row as the screen shows it. */
 export interface PassengerRow {
@@ -33,6 +34,8 @@ export class PassengerRowsComponent {
   @Input({ required: true }) rows!: readonly PassengerRow[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<PassengerRow>();
   /** A tap on a passenger's name, which opens or closes that row's records. */
   @Output() readonly flip = new EventEmitter<PassengerRow>();
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { renderRows } from '../../../testing/row-widget-kit';
+import { RowWidgetHarness } from '../../../testing/row-widget-harness';
 import { GuardMessageRowsComponent, type MessageRow } from './guard-message-rows.component';
+import { checkRowChunks } from '../../../testing/row-chunk-checks';
 
 const message = (id: number, read = false): MessageRow => ({
   id,
@@ -12,11 +13,11 @@ const message = (id: number, read = false): MessageRow => ({
 
 describe('GuardMessageRowsComponent', () => {
   it('a later page appears below rows that stay the same elements, each with its read state', () => {
-    const w = renderRows(GuardMessageRowsComponent, [message(1), message(2, true)]);
+    const w = new RowWidgetHarness(GuardMessageRowsComponent, [message(1), message(2, true)]);
     const before = w.all('.message-row');
     w.rows.push(message(3), message(4, true));
-    w.changed();
-    expect(w.texts('.message-content')).toEqual(['内容1', '内容2', '内容3', '内容4']);
+    w.show();
+    expect(w.trimmed('.message-content')).toEqual(['内容1', '内容2', '内容3', '内容4']);
     expect(w.all('.message-row').map((r) => [r.dataset['id'], r.classList.contains('read')])).toEqual([
       ['1', false],
       ['2', true],
@@ -29,9 +30,9 @@ describe('GuardMessageRowsComponent', () => {
   });
 
   it('a tap on a row hands the page its id; a tap in the content hands over the event as well', () => {
-    const w = renderRows(GuardMessageRowsComponent, [message(1), message(2)]);
-    const opens = w.emitted('open');
-    const taps = w.emitted('htmlTap');
+    const w = new RowWidgetHarness(GuardMessageRowsComponent, [message(1), message(2)]);
+    const opens = w.emitted['open'];
+    const taps = w.emitted['htmlTap'];
     w.all('.message-head')[1].click();
     expect([opens, taps]).toEqual([[2], []]);
     w.all('.message-content p')[0].click();
@@ -39,3 +40,12 @@ describe('GuardMessageRowsComponent', () => {
     expect(taps).toHaveLength(1);
   });
 });
+
+describe('GuardMessageRowsComponent in page boxes', () =>
+  checkRowChunks({
+    widget: GuardMessageRowsComponent,
+    rows: (from, n) => Array.from({ length: n }, (_, i) => message(from + i, i % 2 === 1)),
+    row: '.message-row',
+    label: '.message-content',
+    labelOf: (m) => `内容${m.id}`,
+  }));

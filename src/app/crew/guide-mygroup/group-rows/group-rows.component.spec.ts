@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { renderRows } from '../../../testing/row-widget-kit';
+import { RowWidgetHarness } from '../../../testing/row-widget-harness';
 import { GroupRowsComponent, type GroupRow } from './group-rows.component';
+import { checkRowChunks } from '../../../testing/row-chunk-checks';
 
 const member = (n: number, expanded = true, requests = 0): GroupRow => ({
   key: `${3000 + n}#${n}`,
@@ -21,23 +22,23 @@ const member = (n: number, expanded = true, requests = 0): GroupRow => ({
 
 describe('GroupRowsComponent', () => {
   it('a later page appears below rows that stay the same elements; an open state set in place shows once reported', () => {
-    const w = renderRows(GroupRowsComponent, [member(1, true, 1), member(2, false)]);
-    expect(w.texts('.group-seat')).toEqual(['3车厢1座', '3车厢2座']);
+    const w = new RowWidgetHarness(GroupRowsComponent, [member(1, true, 1), member(2, false)]);
+    expect(w.trimmed('.group-seat')).toEqual(['3车厢1座', '3车厢2座']);
     expect(w.all('.group-head').map((h) => h.classList.contains('asked'))).toEqual([true, false]);
     expect(w.all('.group-detail')).toHaveLength(1);
     const before = w.all('.group-row');
 
     w.rows.push(member(3, false));
-    w.changed();
-    expect(w.texts('.group-name')).toEqual(['乘客1', '乘客2', '乘客3']);
+    w.show();
+    expect(w.trimmed('.group-name')).toEqual(['乘客1', '乘客2', '乘客3']);
     w.all('.group-row')
       .slice(0, 2)
       .forEach((row, i) => expect(row).toBe(before[i]));
 
     for (const row of w.rows) row.expanded = true;
-    w.fixture.detectChanges();
+    w.pass();
     expect(w.all('.group-detail')).toHaveLength(1);
-    w.changed();
+    w.show();
     expect(w.all('.group-detail')).toHaveLength(3);
   });
 
@@ -48,10 +49,19 @@ describe('GroupRowsComponent', () => {
     { tap: '.group-ask', output: 'askSeat' as const, value: (r: GroupRow) => r.conId },
     { tap: '.request-agree', output: 'agree' as const, value: (r: GroupRow) => r.requests[1].id },
   ])('a tap on $tap of a row hands the page $output of that row', ({ tap, output, value }) => {
-    const w = renderRows(GroupRowsComponent, [member(1, true, 2), member(2, true, 2)]);
-    const seen = w.emitted(output);
+    const w = new RowWidgetHarness(GroupRowsComponent, [member(1, true, 2), member(2, true, 2)]);
+    const seen = w.emitted[output];
     const controls = w.all('.group-row')[1].querySelectorAll<HTMLElement>(tap);
     controls[controls.length - 1].click();
     expect(seen).toEqual([value(w.rows[1])]);
   });
 });
+
+describe('GroupRowsComponent in page boxes', () =>
+  checkRowChunks({
+    widget: GroupRowsComponent,
+    rows: (from, n) => Array.from({ length: n }, (_, i) => member(from + i, i % 3 === 0, i % 5 === 0 ? 1 : 0)),
+    row: '.group-row',
+    label: '.group-name',
+    labelOf: (r) => r.conName,
+  }));

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { LuggageLine } from '../../shared/ride-records';
+import { RowChunks } from '../../../core/widgets/row-chunks';
 
 /** A seat-change request listed under a passenger, as its box shows it. */
 export interface SeatRequestBox {
@@ -44,6 +45,8 @@ export class GroupRowsComponent {
   @Input({ required: true }) rows!: readonly GroupRow[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<GroupRow>();
   /** A tap on a passenger's name, which opens or closes that row. */
   @Output() readonly toggle = new EventEmitter<GroupRow>();
   /** "清空" of a row. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { SosRow } from './sos-row';
+import { RowChunks } from '../../../core/widgets/row-chunks';
 
 /**
  * The rows of an SOS list. OnPush: the rows are looked at only when
@@ -17,6 +18,8 @@ export class SosRowsComponent {
   @Input({ required: true }) rows!: readonly SosRow[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<SosRow>();
   /** Whether a pending row offers "处理" (the doctor's list). */
   @Input() dealable = false;
   /** Whether the opinion is the server's HTML (cleaned by Angular's sanitiser when bound) rather than plain text. */

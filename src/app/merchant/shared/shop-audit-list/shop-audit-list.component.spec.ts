@@ -3,8 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import type { AnswerRecord } from '../../../core/services/answer';
 import type { Code } from '../../../core/services/records';
 import { ListHelper } from '../../../core/widgets/list-helper';
-import { GoodsRows, TRAIN_TYPE_LABELS, typeLabel, type GoodsRowView } from '../goods';
+import { GoodsRows, TRAIN_TYPE_LABELS, goodsRow, typeLabel, type GoodsRowView } from '../goods';
 import { ShopAuditListComponent } from './shop-audit-list.component';
+import { checkRowChunks } from '../../../testing/row-chunk-checks';
 
 const goods = (id: number | undefined, type = 0): AnswerRecord => ({ id, name: `枣${id ?? ''}`, price: 9, type, image1: 'a.jpg' });
 
@@ -69,3 +70,12 @@ describe('shop-audit-list', () => {
     expect(w.opened).toEqual(sent);
   });
 });
+
+describe('shop-audit-list in page boxes', () =>
+  checkRowChunks({
+    widget: ShopAuditListComponent,
+    rows: (from, n) => Array.from({ length: n }, (_, i) => goodsRow(goods(from + i), from + i, '')),
+    row: '.audit-row',
+    label: '.goods-name',
+    labelOf: (r) => r.name,
+  }));

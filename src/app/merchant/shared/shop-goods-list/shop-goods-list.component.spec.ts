@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import type { AnswerRecord } from '../../../core/services/answer';
 import { ListHelper } from '../../../core/widgets/list-helper';
-import { GoodsRows, type GoodsRowView } from '../goods';
+import { GoodsRows, goodsRow, type GoodsRowView } from '../goods';
 import { ShopGoodsListComponent, type GoodsRowTap } from './shop-goods-list.component';
+import { checkRowChunks } from '../../../testing/row-chunk-checks';
 
 const goods = (id: number, status: unknown = 1): AnswerRecord => ({ id, name: `枣${id}`, price: 9, soldNumber: id, status, image1: '' });
 
@@ -101,3 +102,13 @@ describe('shop-goods-list', () => {
     expect(row.querySelector('.shelf-btn') !== null).toBe(button);
   });
 });
+
+describe('shop-goods-list in page boxes', () =>
+  checkRowChunks({
+    widget: ShopGoodsListComponent,
+    rows: (from, n) => Array.from({ length: n }, (_, i) => goodsRow(goods(from + i), from + i, '土特产')),
+    row: 'shop-goods-row',
+    label: '.goods-name',
+    labelOf: (r) => r.name,
+    inputs: { shelf: true },
+  }));

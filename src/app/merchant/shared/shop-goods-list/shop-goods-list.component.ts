@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { GoodsRowView } from '../goods';
 import { ShopGoodsRowComponent, type GoodsRowAction } from '../shop-goods-row/shop-goods-row.component';
+import { RowChunks } from '../../../core/widgets/row-chunks';
 
 /** A tap on a goods row: the row and what it asks for. */
 export interface GoodsRowTap {
@@ -19,6 +20,7 @@ export interface GoodsRowTap {
   selector: 'shop-goods-list',
   standalone: true,
   imports: [ShopGoodsRowComponent],
+  styleUrl: './shop-goods-list.component.scss',
   templateUrl: './shop-goods-list.component.html',
   styles: ['shop-goods-list { display: block; }'],
   encapsulation: ViewEncapsulation.None,
@@ -28,6 +30,8 @@ export class ShopGoodsListComponent {
   @Input({ required: true }) rows!: readonly GoodsRowView[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<GoodsRowView>();
   /** "￥" price and "已售" count on one line. */
   @Input() inline = false;
   /** The whole row opens the detail (else its picture and name block do). */

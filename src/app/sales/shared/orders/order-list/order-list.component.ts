@@ -3,6 +3,7 @@ import type { Code } from '../../../../core/services/records';
 import { PickerFieldComponent, type PickerColumn } from '../../../../core/widgets/picker-field.component';
 import { OrderCardBodyComponent } from '../order-card-body/order-card-body.component';
 import type { OrderReason, OrderRow } from '../order-row';
+import { RowChunks } from '../../../../core/widgets/row-chunks';
 
 /**
  * The order cards of the sales staff order lists with their action rows.
@@ -22,6 +23,8 @@ export class OrderListComponent {
   @Input({ required: true }) rows!: readonly OrderRow[];
   /** The list controller's `revision`: a new value shows what changed in `rows`. */
   @Input({ required: true }) revision!: number;
+  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
+  protected readonly chunks = new RowChunks<OrderRow>();
   /** The options of the cancel pickers. */
   @Input() cancelReasons: PickerColumn[] = [];
   /** The options of the pickers that refuse a return. */
