@@ -296,6 +296,8 @@ async function detailHeap() {
       steadyBeforeKb: steadyBefore.used / 1024,
       steadyGrowthKb: kb(steadyBefore.used, steadyAfter.used),
       steadyLateKb: kb(steadyHalf.used, steadyAfter.used),
+      steadyKeptKb: kb(steadyBefore.used - steadyBefore.code, steadyAfter.used - steadyAfter.code),
+      steadyLateKeptKb: kb(steadyHalf.used - steadyHalf.code, steadyAfter.used - steadyAfter.code),
       beforeKb: before.used / 1024,
       growthKb: kb(before.used, after.used),
       lateGrowthKb: kb(half.used, after.used),
@@ -528,6 +530,16 @@ async function browserMeasures(rows, failures) {
         `        of which in the last ${DETAIL_ROUNDS / 2} rounds`,
         results.heap.length ? `${Math.round(median(col('heap', 'steadyLateKb')))} kB` : 'n/a',
         span(col('heap', 'steadyLateKb'), ' kB'),
+      ],
+      [
+        '        objects kept: the growth less compiled code',
+        results.heap.length ? shareOf('steadyKeptKb', 'steadyBeforeKb') : 'n/a',
+        span(col('heap', 'steadyKeptKb'), ' kB'),
+      ],
+      [
+        `            of which in the last ${DETAIL_ROUNDS / 2} rounds`,
+        results.heap.length ? `${Math.round(median(col('heap', 'steadyLateKeptKb')))} kB` : 'n/a',
+        span(col('heap', 'steadyLateKeptKb'), ' kB'),
       ],
       [
         `        JS heap before (after ${STEADY_FROM} rounds)`,
