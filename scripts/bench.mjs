@@ -43,8 +43,6 @@ const DETAIL_ROUNDS = 50;
 // (c) is taken a second time over rounds STEADY_FROM to STEADY_FROM + 50
 const STEADY_FROM = 100;
 const EXTRA_MESSAGES = 440; // with the 35 of the sample data: 24 pages of 20
-// (b)'s second pass: later pages answered this late, long after the scroll's frame is done
-const LATE_ANSWER_MS = 250;
 
 // (e) runs `npm test` with these, apart from the ports and folders of a plain `npm test`.
 const TEST_RUN = {
@@ -166,20 +164,6 @@ function jsSizes(files) {
   return { files: files.length, rawKb: raw / 1024, gzipKb: gz / 1024 };
 }
 
-/**
- * (b): first page answered → rows painted; infinite scroll → next page painted at 20 and 400 rows.
- * Two passes over the list. In the first the stand-in answers at once, as it always does; its answer
- * then comes back while the frame of the scroll to the bottom is still being made, so "answered →
- * painted" holds the rest of that frame too, which grows with the rows scrolled past. In the second
- * the answers to later pages are held back `LATE_ANSWER_MS`, so the page is idle when one comes, and
- * "answered → painted" is the cost of the append alone: what the rows already shown add to it.
- */
-async function messageList() {
-  const onTime = await listPass(0);
-  const late = await listPass(LATE_ANSWER_MS, { warm: true });
-  return { ...onTime, late20Ms: late.append20Ms, late400Ms: late.append400Ms, lateRatio: late.append400Ms / late.append20Ms };
-}
-
 /** In the page: jumps to the end of the message list, where the infinite scroll asks for a page; when it began. */
 async function scrollToListEnd() {
   const content = document.querySelector('waiter-message ion-content');
@@ -192,30 +176,17 @@ async function scrollToListEnd() {
 }
 
 /**
- * One pass over the message list, from its first page to 400 rows. `warm`: the list is first paged
- * to 100 rows, left and opened again, so that the append at 20 rows, like the one at 400, runs code
- * the browser has compiled already; otherwise the first append also pays for that.
+ * (b): first page answered → rows painted; infinite scroll → next page painted at 20 and 400 rows
+ * on screen, and the ratio of the two appends in each run.
  */
-async function listPass(lateMs, { warm = false } = {}) {
+async function messageList() {
   await post('/__test/reset');
   await post('/__test/set', extraMessages(ATTENDANT.id, EXTRA_MESSAGES));
-  if (lateMs) await post('/__test/fault', { endpoint: 'userMessageInfo', method: 'appPageList', times: 1000, delayMs: lateMs });
   const { context, page, settle } = await freshPage({ init: [[watchRows, MESSAGE_ROWS]] });
   try {
     await page.goto(LIST_START);
     await page.locator('page-login ion-button.login-button').waitFor();
     await openMessageList(page);
-    if (warm) {
-      await settle(400);
-      while ((await page.locator(MESSAGE_ROWS).count()) < 100) {
-        await page.evaluate(scrollToListEnd);
-        await settle(400);
-      }
-      await page.locator('waiter-message ion-back-button').click();
-      await page.locator('waiter-message').waitFor({ state: 'detached' });
-      await page.evaluate(() => (window.__rowFrames.length = 0));
-      await page.locator('waiter-mine').getByText('消息', { exact: true }).click();
-    }
     const frameAbove = (n, after = 0) =>
       page
         .waitForFunction(([n, after]) => window.__rowFrames.find((f) => f.n > n && f.t > after)?.t, [n, after], { timeout: 60_000 })
@@ -237,6 +208,7 @@ async function listPass(lateMs, { warm = false } = {}) {
       }
       if (loaded >= 400) break;
     }
+    out.appendRatio = out.append400Ms / out.append20Ms;
     return out;
   } finally {
     await context.close();
@@ -473,16 +445,10 @@ async function browserMeasures(rows, failures) {
         span(col('list', 'append400Ms'), ' ms'),
       ],
       [
-        `    answers ${LATE_ANSWER_MS} ms late: at 20 rows answered → painted`,
-        ms(col('list', 'late20Ms')),
-        span(col('list', 'late20Ms'), ' ms'),
-      ],
-      [`        at 400 rows answered → painted`, ms(col('list', 'late400Ms')), span(col('list', 'late400Ms'), ' ms')],
-      [
-        '        ratio at 400 / at 20 rows, each run its own',
-        results.list.length ? `${median(col('list', 'lateRatio')).toFixed(2)}×` : 'n/a',
+        '    ratio at 400 / at 20 rows, next page answered → painted, each run its own',
+        results.list.length ? `${median(col('list', 'appendRatio')).toFixed(2)}×` : 'n/a',
         results.list.length
-          ? `${Math.min(...col('list', 'lateRatio')).toFixed(2)}–${Math.max(...col('list', 'lateRatio')).toFixed(2)}×`
+          ? `${Math.min(...col('list', 'appendRatio')).toFixed(2)}–${Math.max(...col('list', 'appendRatio')).toFixed(2)}×`
           : '',
       ],
       [
