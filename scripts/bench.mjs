@@ -9,7 +9,6 @@ import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync, writeFi
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
 import { build } from './build.mjs';
 import { ensureDeps, findChromium, root } from './deps.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -379,6 +378,8 @@ async function browserMeasures(rows, failures) {
   const server = await startServer();
   const statics = await serveStatic({ port: APP_PORT, dir: APP_DIR });
   const executablePath = findChromium();
+  // loaded here, not at the top: on a fresh clone the packages come with ensureDeps()
+  const { chromium } = await import('@playwright/test');
   browser = await chromium.launch({
     executablePath,
     args: [
