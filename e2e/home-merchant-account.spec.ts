@@ -98,12 +98,15 @@ test.describe("the home-delivery merchant's mine tab", () => {
     const list = page.locator('guest-business');
     await expect(list.locator('.business-row')).toHaveCount(12);
     await scrollToBottom(page, 'guest-business');
-    await expect(list.locator('.business-row')).toHaveCount(24);
+    // the infinite scroll may ask for page 3 by itself right after the append: pages 1, 2 and any next
+    // ones in order, each with the same parameters, and at least the 24 rows of two pages on screen
+    await expect.poll(() => list.locator('.business-row').count()).toBeGreaterThanOrEqual(24);
     const calls = (await server.requests('appShopList')).filter((c) => c.params['orderStatus'] === '0');
+    expect(calls.length).toBeGreaterThanOrEqual(2);
     expect(calls.map((c) => [c.paramKeys, c.params])).toEqual(
-      [1, 2].map((p) => [
+      calls.map((_, i) => [
         ['currentPage', 'countPerPage', 'goodsType', 'orderStatus', 'shopId'],
-        { currentPage: p, countPerPage: '12', goodsType: 0, orderStatus: '0', shopId: SHOP },
+        { currentPage: i + 1, countPerPage: '12', goodsType: 0, orderStatus: '0', shopId: SHOP },
       ]),
     );
   });

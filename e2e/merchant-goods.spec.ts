@@ -203,7 +203,8 @@ test.describe('train-delivery goods tab "我的商品"', () => {
     // three pages: 29 audited goods of type 1
     expect(audited).toHaveLength(29);
     await scrollToEnd(page, MANAGE);
-    await expect(goodsRows(page, MANAGE)).toHaveCount(24);
+    // the infinite scroll may fetch page 3 by itself right after page 2
+    await expect.poll(() => goodsRows(page, MANAGE).count()).toBeGreaterThanOrEqual(24);
     await scrollToEnd(page, MANAGE);
     await expect(goodsRows(page, MANAGE)).toHaveCount(29);
     expect((await received('product', 'appList')).slice(-2).map((c) => [c.params['currentPage'], c.params['price']])).toEqual([
