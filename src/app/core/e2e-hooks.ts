@@ -93,47 +93,32 @@ type CallSender = Pick<typeof NetUtil, 'httpPost' | 'uploadFileByBase64'>;
  */
 export function trackCalls(net: CallSender): { open(): number } {
   let open = 0;
-  const opened = (): (() => void) => {
+  /** Sends with a callback that ends the call once the caller's own callback has returned. */
+  const tracked = <R>(callback: ((result: R) => void) | undefined, send: (reply: (result: R) => void) => void): void => {
     open++;
     let ended = false;
-    return () => {
+    const end = (): void => {
       if (ended) return;
       ended = true;
       open--;
     };
+    try {
+      send((result) => {
+        try {
+          callback?.(result);
+        } finally {
+          end();
+        }
+      });
+    } catch (err) {
+      end();
+      throw err;
+    }
   };
   const post = net.httpPost;
-  net.httpPost = (url, body, callback) => {
-    const end = opened();
-    try {
-      post.call(net, url, body, (result) => {
-        try {
-          callback?.(result);
-        } finally {
-          end();
-        }
-      });
-    } catch (err) {
-      end();
-      throw err;
-    }
-  };
+  net.httpPost = (url, body, callback) => tracked(callback, (reply) => post.call(net, url, body, reply));
   const upload = net.uploadFileByBase64;
-  net.uploadFileByBase64 = (url, dataUrl, callback) => {
-    const end = opened();
-    try {
-      upload.call(net, url, dataUrl, (result) => {
-        try {
-          callback?.(result);
-        } finally {
-          end();
-        }
-      });
-    } catch (err) {
-      end();
-      throw err;
-    }
-  };
+  net.uploadFileByBase64 = (url, dataUrl, callback) => tracked(callback, (reply) => upload.call(net, url, dataUrl, reply));
   return { open: () => open };
 }
 
