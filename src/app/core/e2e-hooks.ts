@@ -54,8 +54,11 @@ declare global {
 export function installE2eHooks(app: App): void {
   if (typeof window === 'undefined') return;
   // Test builds only, with or without `e2e` in the address: every browser test may wait on it.
-  const calls = typeof APP_E2E !== 'undefined' && APP_E2E ? trackCalls(NetUtil) : undefined;
-  if (calls) window.e2eOpenCalls = calls.open;
+  let calls: { open(): number } | undefined;
+  if (typeof APP_E2E !== 'undefined' && APP_E2E) {
+    calls = trackCalls(NetUtil);
+    window.e2eOpenCalls = calls.open;
+  }
   const query = new URLSearchParams(window.location.search);
   if (!query.has('e2e')) return;
   const timeout = Number(query.get('callTimeoutMs'));
