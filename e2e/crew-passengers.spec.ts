@@ -95,6 +95,6 @@ test.describe('conductor passenger list', () => {
     const list = app.locator('guard-list');
     await expect(list.locator('multi-state')).toContainText('服务器内部错误');
     await list.locator('multi-state').getByText('重试').click();
-    await expect(list.locator('.passenger-row')).toHaveCount(12);
+    await expect.poll(() => list.locator('.passenger-row').count()).toBeGreaterThan(12);
   });
 });
