@@ -277,7 +277,9 @@ test.describe('the docked attendants', () => {
     await expect(sheet.locator('button')).toHaveText(['电话:', '取消']);
   });
 
-  test('a shop without docked attendants shows a blank list; a failed load shows the toast only', async ({ app: page }) => {
+  test('a shop without docked attendants shows a blank list; a failed load shows the toast and "重试" in place of the blank', async ({
+    app: page,
+  }) => {
     await server.set({ op: 'undockShop', shopId: SHOP });
     const mine = await openMine(page);
     await mine.locator('.mine-waiters').click();
@@ -285,11 +287,18 @@ test.describe('the docked attendants', () => {
     await expect(list.locator('ion-title')).toHaveText('我的服务员');
     await expect.poll(async () => (await server.requests('getByShop')).length).toBe(1);
     await expect(list.locator('.waiter-row')).toHaveCount(0);
+    // blank: no loading text, no empty text, no error
+    await expect(list.locator('multi-state')).toBeHidden();
+    await expect(list.locator('ion-content')).not.toContainText(/\S/);
     await back(page, 'page-my-waiter');
 
     await server.fault({ method: 'getByShop', message: '服务器内部错误' });
     await mine.locator('.mine-waiters').click();
     await expect(page.locator('ion-toast', { hasText: '服务器内部错误' })).toHaveCount(1);
     await expect(alertBox(page)).toHaveCount(0);
+    await expect(list.locator('multi-state .multi-state-text')).toHaveText('服务器内部错误');
+    await list.locator('multi-state').getByRole('button', { name: '重试' }).click();
+    await expect(list.locator('multi-state')).toBeHidden();
+    await expect.poll(async () => (await server.requests('getByShop')).length).toBe(3);
   });
 });
