@@ -335,3 +335,46 @@ for (const size of SIZES) {
     }
   });
 }
+
+test.describe('a list that stops filling the screen asks for more', () => {
+  const passengers = CASES.find((c) => c.selector === 'guard-list' && c.first['carriage'] === '')!;
+
+  test('rows collapsed with "收起" bring the next pages', async ({ app }) => {
+    const expected = await passengers.rows();
+    await passengers.open(app);
+    const list = app.locator('guard-list');
+    const rows = list.locator('.passenger-row');
+    await expect(rows.first()).toBeVisible();
+    // open rows, then the whole trip again: its page 1 comes open and fills the screen alone
+    await list.locator('.detail-toggle').click();
+    await expect(list.locator('.detail-toggle')).toHaveText('收起');
+    const open = openCalls(app);
+    await server.clearRequests();
+    await list.locator('.car-strip .car-chip', { hasText: '所有' }).click();
+    await expect(settled(app, passengers, rows, expected.length, open)).resolves.toBe(12);
+    expect((await pagesOf(passengers)).map((p) => p.params['currentPage'])).toEqual([1]);
+
+    await list.locator('.detail-toggle').click();
+    await expect(list.locator('.detail-toggle')).toHaveText('展开');
+    const shown = await settled(app, passengers, rows, expected.length, open);
+    expect(shown).toBeGreaterThan(12);
+    const pages = await pagesOf(passengers);
+    expect(pages.map((p) => p.params)).toEqual(pages.map((_, i) => ({ ...passengers.first, currentPage: i + 1 })));
+    expect(shown).toBe(pages.length * 12);
+  });
+
+  test('the window growing brings the next pages', async ({ app }) => {
+    const expected = await passengers.rows();
+    const open = openCalls(app);
+    await passengers.open(app);
+    const rows = app.locator('guard-list .passenger-row');
+    const before = await settled(app, passengers, rows, expected.length, open);
+    expect(before).toBeLessThan(expected.length);
+    await app.setViewportSize({ width: 800, height: 2400 });
+    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+    const after = await settled(app, passengers, rows, expected.length, open);
+    const pages = await pagesOf(passengers);
+    expect(pages.map((p) => p.params)).toEqual(pages.map((_, i) => ({ ...passengers.first, currentPage: i + 1 })));
+    expect(after).toBe(Math.min(expected.length, pages.length * 12));
+  });
+});

@@ -23,7 +23,7 @@ import { ListFill } from './list-fill';
  * What a list shows over its rows:
  * - `full`: loading, the page's own empty block (`[listEmpty]`), error with "重试";
  * - `error`: only the error with "重试" where a failed first page leaves no
- *   rows; loading and an empty list stay blank;
+ *   rows; loading and an empty list stay blank (no `listEmpty` block shows);
  * - `none`: no list state at all, the page shows what it shows.
  */
 export type ListStateMode = 'full' | 'error' | 'none';
