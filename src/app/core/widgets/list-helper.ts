@@ -41,12 +41,13 @@ type StateView = Pick<MultiStateComponent, 'changeContent' | 'changeLoading' | '
  * its infinite scroll and its list-state widget, and keeps the rows loaded
  * so far.
  *
- * Template bindings:
- *   <ion-refresher slot="fixed" (ionRefresh)="listHelper.toRefresher($event)">
- *   <multi-state [customEmpty]="emptyEl" (init)="listHelper.addMultiStateView($event)">
- *   <ion-infinite-scroll [disabled]="listHelper.isLoadLastPageFinish()" (ionInfinite)="listHelper.toInfiniteScroll($event)">
- *   <message-rows [rows]="listHelper.getList()" [revision]="listHelper.revision">
- * Both events may be passed whole: the control is their target.
+ * A page hands it to the list frame, which binds the refresher, the
+ * list-state widget and the infinite scroll to it and loads further pages
+ * while the rows do not fill the screen (`ListFrameComponent`, `ListFill`):
+ *   <list-frame [list]="listHelper">
+ *     <message-rows [rows]="listHelper.getList()" [revision]="listHelper.revision">
+ * The refresher's and the scroll's events may be passed whole: the control is
+ * their target.
  *
  * Rows. A later page is appended to the same array, so the rows above keep
  * their array, their identity and their views; only a first page (or a
