@@ -60,7 +60,16 @@ interface Sos {
   status: number;
 }
 
+interface Order {
+  id: number;
+  shopId: number;
+  goodsType: number;
+  createdOn: string;
+  orderNo: string;
+}
+
 const GUIDE_ID = 104;
+const HOME_SHOP = 1;
 const TRAIN_SHOP = 3;
 const TRAIN_MERCHANT = 107;
 const bySeat = (a: Ride, b: Ride) => a.trainsId - b.trainsId || Number(a.trainSeat) - Number(b.trainSeat) || a.id - b.id;
@@ -210,6 +219,30 @@ const CASES: ListCase[] = [
         .map((o) => `订单号：${o.orderNo}`);
     },
     open: (page) => trainMerchantRow(page, '.merchant-business'),
+  },
+  {
+    name: "home-delivery merchant's transactions",
+    selector: 'guest-business',
+    row: '.business-row',
+    rowText: '.business-no',
+    method: 'appShopList',
+    endpoint: 'userOrder',
+    first: { currentPage: 1, countPerPage: '12', goodsType: 0, orderStatus: '0', shopId: HOME_SHOP },
+    rows: async () => {
+      const all = Object.values(await serverGet<Record<string, Order>>('orders'));
+      return all
+        .filter((o) => o.shopId === HOME_SHOP && o.goodsType === 0)
+        .sort(newestFirst)
+        .map((o) => `订单号：${o.orderNo}`);
+    },
+    open: async (page) => {
+      await logIn(page, USERS.homeMerchant);
+      await expect(page.locator('general-waite .order-card').first()).toBeVisible();
+      await page.locator('general-main ion-tab-button[tab="mine"]').click();
+      await expect(page.locator('general-mine')).toBeVisible();
+      await server.clearRequests();
+      await page.locator('general-mine .merchant-business').click();
+    },
   },
   ...(['guide', 'conductor'] as const).map((who): ListCase => ({
     name: `SOS list of the ${who}`,
