@@ -9,9 +9,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
+import { failureText, readCount, showLoadFailure, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
@@ -86,9 +85,7 @@ export class GeneralAudditingPage {
       if (!this.listHelper.isCurrent(load)) return;
       const read = readGoodsPage(res);
       if ('failure' in read) {
-        const text = failureText(read.failure);
-        DialogUtil.showNetErrorDialog(read.failure.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        showLoadFailure(read.failure, this.listHelper, load);
         return;
       }
       if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;

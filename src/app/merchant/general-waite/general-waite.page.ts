@@ -8,7 +8,16 @@ import {
   IonRefresherContent,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { type AnswerRecord, BAD_ANSWER_TEXT, failureText, readRecord, readRows, readText } from '../../core/services/answer';
+import {
+  badAnswer,
+  failureText,
+  readRecord,
+  readRows,
+  readText,
+  showLoadFailure,
+  writeFailed,
+  type AnswerRecord,
+} from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -246,8 +255,7 @@ export class GeneralWaitePage implements PageLifecycle {
       const data = res.isSuccess() ? readRecord(res.getData()) : undefined;
       const rows = readRows(data, 'userOrderList');
       if (!data || !rows) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), this.failure(res));
-        this.endLoad(res, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       this.hadNum = readText(data['hadNum']);
@@ -262,12 +270,8 @@ export class GeneralWaitePage implements PageLifecycle {
     });
   }
 
-  private failure(res: CallResult<unknown>): string {
-    return res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res);
-  }
-
   private endLoad(res: CallResult<unknown>, load: number): void {
-    this.listHelper.loadEnd(this.failure(res), load);
+    this.listHelper.loadEnd(failureText(res.isSuccess() ? badAnswer() : res), load);
   }
 
   order(id: unknown, status: unknown): void {
@@ -316,7 +320,8 @@ export class GeneralWaitePage implements PageLifecycle {
 
   private afterChange(res: CallResult<unknown>, success: string): void {
     if (!res.isSuccess()) {
-      DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+      // refused or lost, the change may have been made: the list shows where the order is now
+      writeFailed(res, () => this.orderList(1));
       return;
     }
     DialogUtil.showMessageDialog(success);

@@ -9,9 +9,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
+import { failureText, readCount, showLoadFailure, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
@@ -85,10 +84,7 @@ export class GuestAuditingPage {
         });
       },
       (res) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        const text = failureText(res);
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        if (this.listHelper.isCurrent(load)) showLoadFailure(res, this.listHelper, load);
       },
     );
   }

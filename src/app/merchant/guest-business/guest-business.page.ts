@@ -11,9 +11,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { badAnswer, failureText, readRecord, readRows, readText, type AnswerRecord } from '../../core/services/answer';
+import { badAnswer, failureText, readRecord, readRows, readText, showLoadFailure, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
@@ -101,10 +100,7 @@ export class GuestBusinessPage {
       if (!this.listHelper.isCurrent(load)) return;
       const list = res.isSuccess() ? readRows(res.getData(), 'userOrderList') : undefined;
       if (!list) {
-        const failure = res.isSuccess() ? badAnswer() : res;
-        const text = failureText(failure);
-        DialogUtil.showNetErrorDialog(failure.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       const offset = page === 1 ? 0 : this.listHelper.getList().length;

@@ -63,20 +63,18 @@ export class WaiterHomePage extends SalesOrderList {
   }
 
   protected startLoad(load: number): void {
-    this.getOrderNumByCarriage(load);
+    this.getOrderNumByCarriage();
     this.appList(1, load);
   }
 
   protected loadOrders(page: number, load: number): void {
-    this.getOrderNumByCarriage(load);
+    this.getOrderNumByCarriage();
     this.appList(page, load);
   }
 
-  getOrderNumByCarriage(load?: number): void {
-    CommonApi.getOrderNumByCarriage(this.trainId, 1, (res) => {
-      const counts = this.readCarriages(res);
-      if (!counts.isSuccess()) this.listHelper.loadFail(failureText(counts), load);
-    });
+  /** The carriage counts; a failure is said in its own words and leaves the list to its own answer. */
+  getOrderNumByCarriage(): void {
+    CommonApi.getOrderNumByCarriage(this.trainId, 1, (res) => this.readCarriages(res));
   }
 
   /**

@@ -1,3 +1,4 @@
+import { ifWritten } from '../../services/answer';
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import {
   IonBackButton,
@@ -13,7 +14,7 @@ import {
 } from '@ionic/angular/standalone';
 import { AlertControl } from '../../../platform/dialogs';
 import { App, NavController } from '../../../platform/nav';
-import { failureText, ifSuccess, readPage, shaped } from '../../services/answer';
+import { failureText, readPage, shaped } from '../../services/answer';
 import { CommonApi } from '../../services/common-api';
 import { CommonUtil } from '../../services/common-util';
 import { TapGuard } from '../../services/tap-guard';
@@ -136,7 +137,9 @@ export class WaiterMessagePage implements OnDestroy {
     this.taps.run('clear', (done) =>
       CommonApi.deleteUserMessageInfo((res) => {
         done();
-        ifSuccess(res, () => this.listHelper.loadStart(1));
+        // cleared or not, the list shows what the server holds
+        const reload = (): void => this.listHelper.loadStart(1);
+        ifWritten(res, reload, reload);
       }),
     );
   }

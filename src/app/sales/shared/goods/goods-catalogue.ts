@@ -1,4 +1,4 @@
-import { type AnswerPage, failureText, ifSuccess, readCode, readPage, readRows, shaped } from '../../../core/services/answer';
+import { failureText, ifWritten, readCode, readPage, readRows, shaped, type AnswerPage } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
 import { DialogUtil } from '../../../core/services/dialog-util';
@@ -227,10 +227,14 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.recommend(item.id, this.trainId, (res) => {
         done();
-        ifSuccess(res, () => {
-          item.recommend = flipped(item.recommend) as Code;
-          this.listHelper.rowsChanged();
-        });
+        ifWritten(
+          res,
+          () => {
+            item.recommend = flipped(item.recommend) as Code;
+            this.listHelper.rowsChanged();
+          },
+          () => this.listHelper.loadStart(1),
+        );
       }),
     );
   }
@@ -240,10 +244,14 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
         done();
-        ifSuccess(res, () => {
-          item.isOnSale = flipped(item.isOnSale) as Code;
-          this.listHelper.rowsChanged();
-        });
+        ifWritten(
+          res,
+          () => {
+            item.isOnSale = flipped(item.isOnSale) as Code;
+            this.listHelper.rowsChanged();
+          },
+          () => this.listHelper.loadStart(1),
+        );
       }),
     );
   }
