@@ -199,10 +199,10 @@ export class MyGoodsSearchPage {
         done();
         if (!res.isSuccess()) {
           // on or off the shelf, the results and the goods list behind show what the server holds
-          writeFailed(res, () => this.reloadAfterShelf());
+          writeFailed(res, () => this.reloadAfterShelf(false));
           return;
         }
-        this.reloadAfterShelf();
+        this.reloadAfterShelf(true);
         DialogUtil.showMessageDialog(shelfDoneText(status));
       }),
     );
@@ -212,10 +212,14 @@ export class MyGoodsSearchPage {
     void this.app.getRootNav().push(GuestGoodsdetailPage, { id });
   }
 
-  /** The goods list this search came from, and the results again. */
-  private reloadAfterShelf(): void {
+  /** The goods list this search came from, and the results again; `empty` first drops the rows shown. */
+  private reloadAfterShelf(empty: boolean): void {
     if (sameCode(this.comeFrom, 1)) EventUtil.sendMMyGoodsChange();
     else EventUtil.sendMMyGoodsChangeTwo();
+    if (!empty) {
+      this.listHelper.loadStart(1);
+      return;
+    }
     this.listHelper.reset();
     this.rows = [];
     this.showListd(1, this.listHelper.ticket());
