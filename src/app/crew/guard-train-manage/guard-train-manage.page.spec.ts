@@ -284,6 +284,24 @@ describe('GuardTrainManagePage lifecycle steps', () => {
     expect(Object.values(api.calls[0].params)).toContain('2024-12-25 18:30:00');
   });
 
+  it('a freeze made but not stamped stays open although the reloaded state shows it done, and its retry sends the stamp alone', async () => {
+    await loaded();
+    await press(3);
+    api.calls[0].answer(fail('保存失败'));
+    api.calls[1].answer(ok(null));
+    await flush();
+    api.last('getTrain').answer(ok(trip({ state: 2 })));
+    expect(page.moments.map((m) => m.grey)).toEqual([false, false, false]);
+    api.clear();
+    await press(3);
+    expect(api.calls.map((c) => c.method)).toEqual(['updateTrain']);
+    expect(api.calls[0].params['deadTime']).toBe('2024-03-05 09:07:05');
+    // the press greys "激活" as state 2 does; "冻结" waits for its stamp
+    expect(page.moments.map((m) => m.grey)).toEqual([false, true, false]);
+    api.calls[0].answer(ok(null));
+    expect(button(3).grey).toBe(true);
+  });
+
   it('a departure the reload shows as made (state 1) no longer acts, and its button greys', async () => {
     await loaded();
     await press(1);

@@ -182,7 +182,13 @@ export class GuardTrainManagePage implements OnDestroy {
 
   private showTrip(trip: AnswerRecord): void {
     this.stateS = trip['state'] as Code | undefined;
-    for (const no of ruleOf(this.stateS)?.greyAtLoad ?? []) this.moments[no - 1].grey = true;
+    const rule = ruleOf(this.stateS);
+    // A step begun here whose own call the state shows as done was carried out (a repeat of it was refused).
+    for (const no of [1, 2, 3] as const) {
+      const progress = this.progress[no];
+      if (rule && !rule.steps.includes(no) && (progress.saved || progress.called)) progress.called = true;
+    }
+    for (const no of rule?.greyAtLoad ?? []) this.greyUnlessPending(no);
     this.dataResult = trip as unknown as TrainTrip;
     for (const row of this.moments) {
       const t = cutTime(trip[row.field]);
@@ -195,15 +201,30 @@ export class GuardTrainManagePage implements OnDestroy {
     this.guideLIST = this.guideLists.map((g) => g.id);
   }
 
-  /** A tap on the button of moment `no`. */
+  /**
+   * A tap on the button of moment `no`. A step one of whose calls succeeded
+   * and the other failed stays open whatever the trip's state now says (the
+   * state may show the step's own call as done): its retry sends what is missing.
+   */
   press(no: StepNo): void {
     const now = new Date();
     const rule = ruleOf(this.stateS);
     if (!rule) return;
-    for (const k of rule.greyOnPress) this.moments[k - 1].grey = true;
-    if (!rule.steps.includes(no) || this.guard.busy(no)) return;
+    for (const k of rule.greyOnPress) this.greyUnlessPending(k);
+    if (!(rule.steps.includes(no) || this.pending(no)) || this.guard.busy(no)) return;
     if (this.raise(no) !== 2) return;
     this.guard.run(no, (done) => this.runStep(no, now, done));
+  }
+
+  /** Whether step `no` is half done: one of its two calls succeeded, the other not yet. */
+  private pending(no: StepNo): boolean {
+    const { saved, called } = this.progress[no];
+    return saved !== called;
+  }
+
+  /** Greys a button by the trip's state, unless its step is half done and waits for its retry. */
+  private greyUnlessPending(no: StepNo): void {
+    if (!this.pending(no)) this.moments[no - 1].grey = true;
   }
 
   private raise(no: StepNo): number {
