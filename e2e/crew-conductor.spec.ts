@@ -100,7 +100,8 @@ test.describe('conductor trip page', () => {
     await expect(alertBox(app)).toContainText('保存失败');
     await alertBox(app).getByRole('button', { name: '确定' }).click();
     await expect(button).not.toHaveClass(/grey/);
-    expect((await serverGet('trips.2')).state).toBe(2);
+    // the passengers are frozen (the trip, never started, went from state 0 to 5): only the stamp is missing
+    expect((await serverGet('trips.2')).state).toBe(5);
 
     await app.clock.setFixedTime(new Date(2025, 2, 6, 0, 5, 0));
     await button.click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { e2eOpen } from './core-support';
+import { e2eOpen, pullDown } from './core-support';
 import { tripPage } from './crew-support';
 import { PORTAL, TRIP, card, enterSales, ordersOf, serverGet, type Role } from './sales-support';
 import { PASSWORD, USERS, chooseTrip, expect, gotoApp, logIn, pressBack, server, test } from './support';
@@ -86,16 +86,6 @@ async function closeDialog(page: Page): Promise<void> {
 const CARRIAGE_FAILED = '车厢订单数未能加载：';
 const carriageFailure = (shows: string | RegExp): string | RegExp =>
   typeof shows === 'string' ? CARRIAGE_FAILED + shows : new RegExp(`^${CARRIAGE_FAILED}${shows.source.replace(/^\^/, '')}`);
-
-/** Pulls a page's content down from its top. */
-async function pull(page: Page, content: Locator): Promise<void> {
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = box.y + 20; y <= box.y + 320; y += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
 
 /** The carriage counts of a sales order list: a spoiled answer says so and keeps the chips shown before. */
 function carriageCounts(role: Role): PageKind {
@@ -270,7 +260,12 @@ const KINDS: PageKind[] = [
       const trip = page.locator('guard-trainManage');
       const names = await trip.locator('.staff-name').allTextContents();
       const times = await trip.locator('.moment-time').allTextContents();
-      await pull(page, trip.locator('ion-content'));
+      await server.clearRequests();
+      // a pull just after the last one's close may not take: pull until the page asks
+      await expect(async () => {
+        await pullDown(page, trip.locator('ion-content'));
+        expect(await server.requests('getTrain')).not.toHaveLength(0);
+      }).toPass();
       const error = trip.locator('.trip-error');
       await expect(error.locator('.trip-error-text')).toHaveText(shows, { timeout: SHORT_TIMEOUT_MS + 10_000 });
       // what the page showed stays, and no dialog covers it

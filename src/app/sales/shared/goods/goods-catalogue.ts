@@ -227,14 +227,7 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.recommend(item.id, this.trainId, (res) => {
         done();
-        ifWritten(
-          res,
-          () => {
-            item.recommend = flipped(item.recommend) as Code;
-            this.listHelper.rowsChanged();
-          },
-          () => this.listHelper.loadStart(1),
-        );
+        this.flipOnAnswer(res, item, 'recommend');
       }),
     );
   }
@@ -244,15 +237,23 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
         done();
-        ifWritten(
-          res,
-          () => {
-            item.isOnSale = flipped(item.isOnSale) as Code;
-            this.listHelper.rowsChanged();
-          },
-          () => this.listHelper.loadStart(1),
-        );
+        this.flipOnAnswer(res, item, 'isOnSale');
       }),
+    );
+  }
+
+  /**
+   * A toggle's answer: the flag flips in place once the server took it; a
+   * failure reloads the list, as the change may have been made all the same.
+   */
+  private flipOnAnswer(res: CallResult<unknown>, item: Product, field: 'recommend' | 'isOnSale'): void {
+    ifWritten(
+      res,
+      () => {
+        item[field] = flipped(item[field]) as Code;
+        this.listHelper.rowsChanged();
+      },
+      () => this.listHelper.loadStart(1),
     );
   }
 
