@@ -117,11 +117,15 @@ describe('GuardTrainManagePage loading', () => {
     await flush();
     api.last('getTrain').answer(fail('车次不存在'));
     expect(page.loadError).toBe('车次不存在');
-    EventUtil.sendChoiceChangeSS();
-    await flush();
-    api.last('getTrain').answer(ok('oops'));
-    await flush();
-    expect(page.loadError).toBe(BAD_ANSWER_TEXT);
+    for (const spoiled of ['oops', {}, { state: 1 }]) {
+      page.loadError = undefined;
+      EventUtil.sendChoiceChangeSS();
+      await flush();
+      api.last('getTrain').answer(ok(spoiled));
+      await flush();
+      expect(page.loadError).toBe(BAD_ANSWER_TEXT);
+    }
+    expect(page.stateS).toBe(0);
     expect(page.staffNames.waiter).toBe('李娜');
     expect(env.alerts.rec.made).toHaveLength(0);
     page.loadTrain();

@@ -2,6 +2,7 @@ import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import {
   failureText,
+  readItem,
   readRecord,
   readRows,
   readText,
@@ -170,7 +171,8 @@ export class GuardTrainManagePage implements OnDestroy {
       void pull?.complete();
       if (no !== this.loadNo) return;
       // A failed or spoiled load leaves the page as it was, and says why.
-      const trip = shaped(res, readRecord);
+      // a trip is a record that names itself by its id: `{}` or an error object is no trip
+      const trip = shaped(res, readItem);
       if (!trip.isSuccess()) {
         this.loadError = failureText(trip);
         return;
