@@ -47,7 +47,6 @@ export interface GuideChip {
   name: string;
 }
 
-/** What a press does in each trip state: the buttons it greys, and the steps that may still run. */
 /**
  * How far a step got: which of its two calls have succeeded, and the stamp of
  * the attempt whose step call succeeded (the moment the step happened).
@@ -58,6 +57,7 @@ interface StepProgress {
   stampedAt?: string;
 }
 
+/** What a press does in each trip state: the buttons it greys, and the steps that may still run. */
 interface StateRule {
   greyAtLoad: StepNo[];
   greyOnPress: StepNo[];
@@ -170,8 +170,7 @@ export class GuardTrainManagePage implements OnDestroy {
     TrainApi.apigetTrain(this.trainId, (res: CallResult<unknown>) => {
       void pull?.complete();
       if (no !== this.loadNo) return;
-      // A failed or spoiled load leaves the page as it was, and says why.
-      // a trip is a record that names itself by its id: `{}` or an error object is no trip
+      // A failed or spoiled load (also a record without the trip's id) leaves the page as it was, and says why.
       const trip = shaped(res, readItem);
       if (!trip.isSuccess()) {
         this.loadError = failureText(trip);
