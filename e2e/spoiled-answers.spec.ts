@@ -87,6 +87,23 @@ const CARRIAGE_FAILED = '车厢订单数未能加载：';
 const carriageFailure = (shows: string | RegExp): string | RegExp =>
   typeof shows === 'string' ? CARRIAGE_FAILED + shows : new RegExp(`^${CARRIAGE_FAILED}${shows.source.replace(/^\^/, '')}`);
 
+/**
+ * How a sales order list says its carriage counts could not be loaded: the attendant's in the toast its list's
+ * failures use (a dialog shown meanwhile stays), the salesman's in the failure dialog. Waits until it has gone.
+ */
+async function expectCarriageFailure(page: Page, role: Role, shows: string | RegExp): Promise<void> {
+  if (role === 'salesman') {
+    await expectFailureDialog(page, carriageFailure(shows));
+    await closeDialog(page);
+    return;
+  }
+  // the toast stays 1000 ms: its text is read while it is there
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveText(carriageFailure(shows), { timeout: SHORT_TIMEOUT_MS + 10_000 });
+  await expect(shownAlert(page)).toHaveCount(0);
+  await expect(toast).toHaveCount(0);
+}
+
 /** The carriage counts of a sales order list: a spoiled answer says so and keeps the chips shown before. */
 function carriageCounts(role: Role): PageKind {
   const list = (page: Page) => page.locator(PORTAL[role].orders);
@@ -105,10 +122,9 @@ function carriageCounts(role: Role): PageKind {
       const before = await chips.allTextContents();
       // tab 1 again: the list and, with it, the counts load again
       await list(page).locator('.order-tab').first().click();
-      await expectFailureDialog(page, carriageFailure(shows));
+      await expectCarriageFailure(page, role, shows);
       await expect(chips).toHaveText(before);
       await expect(list(page).locator('.order-card').first()).toBeVisible();
-      await closeDialog(page);
     },
   };
 }
@@ -246,6 +262,33 @@ const KINDS: PageKind[] = [
       await expect(detail).toHaveCount(0);
     },
   },
+  {
+    name: 'a list that reports in the dialog (the home-delivery merchant orders)',
+    method: 'appShopList',
+    listField: 'userOrderList',
+    badShape: BAD_ANSWER,
+    async arrange(page) {
+      await logIn(page, USERS.homeMerchant);
+      const frame = page.locator('general-main');
+      await expect(frame).toBeVisible();
+      // while the frame is the temporary one, the tab's page opens on the root stack
+      if (await frame.locator('.portal-role').isVisible()) await e2eOpen(page, 'general-waite');
+      await expect(page.locator('general-waite').last().locator('.order-card').first()).toBeVisible();
+    },
+    async check(page, shows) {
+      const list = page.locator('general-waite').last();
+      // the tab again: its rows go and page 1 loads
+      await list.locator('.order-tab').first().click();
+      await expectFailureDialog(page, shows);
+      await closeDialog(page);
+      const state = list.locator('multi-state .multi-state-block');
+      await expect(state.locator('.multi-state-text')).toHaveText(shows);
+      await expect(list.locator('.order-empty')).toBeHidden();
+      await server.clearFaults();
+      await state.getByRole('button', { name: '重试' }).click();
+      await expect(list.locator('.order-card').first()).toBeVisible();
+    },
+  },
   carriageCounts('attendant'),
   carriageCounts('salesman'),
   {
@@ -261,10 +304,12 @@ const KINDS: PageKind[] = [
       const names = await trip.locator('.staff-name').allTextContents();
       const times = await trip.locator('.moment-time').allTextContents();
       await server.clearRequests();
-      // a pull just after the last one's close may not take: pull until the page asks
+      const refresher = trip.locator('ion-refresher');
+      // a pull while the last one still closes does not take: from a refresher at rest, until the page asks
+      await expect(refresher).not.toHaveClass(/refresher-active/);
       await expect(async () => {
         await pullDown(page, trip.locator('ion-content'));
-        expect(await server.requests('getTrain')).not.toHaveLength(0);
+        await expect.poll(async () => (await server.requests('getTrain')).length, { timeout: 2000 }).toBeGreaterThan(0);
       }).toPass();
       const error = trip.locator('.trip-error');
       await expect(error.locator('.trip-error-text')).toHaveText(shows, { timeout: SHORT_TIMEOUT_MS + 10_000 });
@@ -272,6 +317,8 @@ const KINDS: PageKind[] = [
       await expect(trip.locator('.staff-name')).toHaveText(names);
       await expect(trip.locator('.moment-time')).toHaveText(times);
       await expect(shownAlert(page)).toHaveCount(0);
+      // every load the pull started has ended
+      await expect(refresher).not.toHaveClass(/refresher-active/);
       await server.clearFaults();
       await server.clearRequests();
       await error.getByRole('button', { name: '重试' }).click();
@@ -307,9 +354,9 @@ test.describe('spoiled answers', () => {
         await openApp(page);
         await server.fault({ method: 'getOrderNumByCarriage', times: 10, ...answered('{}') });
         const list = await enterSales(page, role);
-        await expectFailureDialog(page, CARRIAGE_FAILED + BAD_ANSWER);
         await expect(list.locator('.car-chip')).toHaveText(['所有']);
-        await closeDialog(page);
+        await expectCarriageFailure(page, role, BAD_ANSWER);
+        await expect(list.locator('.car-chip')).toHaveText(['所有']);
         // the orders loaded all the same
         await expect(list.locator('.order-card').first()).toBeVisible();
         await expect(list.locator('multi-state .multi-state-block')).toBeHidden();

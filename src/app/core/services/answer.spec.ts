@@ -18,6 +18,7 @@ import {
   shaped,
   showFailure,
   showLoadFailure,
+  toastFailure,
   writeFailed,
 } from './answer';
 import { sameCode } from './records';
@@ -168,6 +169,17 @@ describe('the failure helper', () => {
     await flush();
     expect(list.loadEnd).toHaveBeenCalledTimes(1);
     expect(shown()).toEqual([]);
+  });
+
+  it('a toast failure goes to the bottom for 1000 ms and leaves the dialog on screen', async () => {
+    showFailure(CallResult.buildError(500, '订单状态已变更，请刷新后重试'));
+    await flush();
+    toastFailure('车厢订单数未能加载：服务器内部错误');
+    await flush();
+    expect(env.toasts.rec.made.map((t) => t.opts)).toEqual([
+      { message: '车厢订单数未能加载：服务器内部错误', duration: 1000, position: 'bottom' },
+    ]);
+    expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['订单状态已变更，请刷新后重试']);
   });
 
   it('a failed write shows its failure, then reloads what it touched', async () => {

@@ -143,6 +143,18 @@ export function showFailureText(text: string): void {
   DialogUtil.showNetErrorDialog(undefined, text);
 }
 
+/**
+ * A failure that does not stop the page, said as the lists say theirs: a
+ * toast at the bottom for 1000 ms. It leaves the current dialog alone, so a
+ * failure reported there at the same time stays on screen.
+ */
+export function toastFailure(text: string): void {
+  void DialogUtil.toastCtrl
+    .create({ message: text, duration: 1000, position: 'bottom' })
+    .then((toast) => toast.present())
+    .catch(() => undefined);
+}
+
 /** What a list page's controller offers for ending a load it reports itself. */
 export interface LoadEnding {
   loadEnd(message: string | null | undefined, load?: number): boolean;

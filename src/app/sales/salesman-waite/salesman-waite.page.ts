@@ -8,7 +8,7 @@ import {
   IonRefresherContent,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { failureText, ifSuccess, readPage, readRecord, shaped } from '../../core/services/answer';
+import { failureText, ifSuccess, readPage, readRecord, shaped, showFailureText } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { Code, UserOrder } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
@@ -86,7 +86,10 @@ export class SalesmanWaitePage extends SalesOrderList {
   }
 
   getOrderNumByCarriage(): void {
-    CommonApi.getOrderNumByCarriage(this.trainId, 0, (res) => this.readCarriages(res));
+    CommonApi.getOrderNumByCarriage(this.trainId, 0, (res) => {
+      const failure = this.readCarriages(res);
+      if (failure !== undefined) showFailureText(failure);
+    });
   }
 
   /** As the attendant's: an answer without its list is a failure, and a count shows only what the server gave. */

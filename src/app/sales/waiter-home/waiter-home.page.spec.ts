@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BAD_ANSWER_TEXT } from '../../core/services/answer';
+import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import type { UserOrder } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
@@ -168,7 +169,7 @@ describe('WaiterHomePage loading', () => {
     expect(page.listHelper.getList().map((o) => o.id)).toEqual([5]);
   });
 
-  it('sends a failed refund count or page to the list controller; a failed carriage count says so in the dialog', async () => {
+  it('sends a failed refund count or page to the list controller; a failed carriage count says so in a toast of its own', async () => {
     await startedPage();
     const failLoad = vi.spyOn(page.listHelper, 'loadFail');
     api.of('getOrderNumByCarriage')[0].answer(fail('车厢失败'));
@@ -176,16 +177,23 @@ describe('WaiterHomePage loading', () => {
     api.of('appList')[1].answer(fail('列表失败'));
     await flush();
     expect(failLoad.mock.calls.map((c) => c[0])).toEqual(['退款失败', '列表失败']);
-    expect(env.alerts.rec.made.map((a) => a.opts.subHeader)).toEqual(['车厢订单数未能加载：车厢失败']);
+    expect(env.toasts.rec.made.map((t) => t.opts)).toContainEqual({
+      message: '车厢订单数未能加载：车厢失败',
+      duration: 1000,
+      position: 'bottom',
+    });
     expect(page.ordernumdata).toBeUndefined();
   });
 
-  it('a failed carriage count is said also when the list answers after it: the list state is no place for it', async () => {
+  it('a failed carriage count is said also when the list answers after it, and leaves a dialog shown meanwhile', async () => {
     await startedPage();
+    DialogUtil.showMessageDialog('订单状态已变更，请刷新后重试');
+    await flush();
     api.of('getOrderNumByCarriage')[0].answer(ok('garbage'));
     api.of('appList')[1].answer(page1([order(1, 1)], 1));
     await flush();
-    expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual([`车厢订单数未能加载：${BAD_ANSWER_TEXT}`]);
+    expect(env.toasts.rec.made.map((t) => t.opts.message)).toEqual([`车厢订单数未能加载：${BAD_ANSWER_TEXT}`]);
+    expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['订单状态已变更，请刷新后重试']);
     expect(page.listHelper.getList()).toHaveLength(1);
   });
 
@@ -245,7 +253,7 @@ describe('WaiterHomePage carriage panel', () => {
     page.toTab(1);
     api.last('getOrderNumByCarriage').answer(ok(data));
     await flush();
-    expect(env.alerts.rec.last!.opts.subHeader).toBe(`车厢订单数未能加载：${BAD_ANSWER_TEXT}`);
+    expect(env.toasts.rec.last!.opts.message).toBe(`车厢订单数未能加载：${BAD_ANSWER_TEXT}`);
     expect(page.ordernumdata).toEqual([{ car: 1, num: 2 }]);
   });
 });

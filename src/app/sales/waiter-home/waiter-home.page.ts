@@ -8,7 +8,7 @@ import {
   IonRefresherContent,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { failureText, readPage, readRecord, shaped } from '../../core/services/answer';
+import { failureText, readPage, readRecord, shaped, toastFailure } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { UserOrder } from '../../core/services/records';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
@@ -72,9 +72,16 @@ export class WaiterHomePage extends SalesOrderList {
     this.appList(page, load);
   }
 
-  /** The carriage counts; a failure is said in its own words and leaves the list to its own answer. */
+  /**
+   * The carriage counts. A failure is said as the list's failures are, in
+   * the toast, and in words of its own; the list's state is left to the
+   * list's answer.
+   */
   getOrderNumByCarriage(): void {
-    CommonApi.getOrderNumByCarriage(this.trainId, 1, (res) => this.readCarriages(res));
+    CommonApi.getOrderNumByCarriage(this.trainId, 1, (res) => {
+      const failure = this.readCarriages(res);
+      if (failure !== undefined) toastFailure(failure);
+    });
   }
 
   /**

@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { failureText, readRows, shaped, showFailureText, writeFailed } from '../../../core/services/answer';
+import { failureText, readRows, shaped, writeFailed } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
 import { EventUtil } from '../../../core/services/event-util';
 import { type CarriageCount, type Code, type UserOrder, sameCode } from '../../../core/services/records';
@@ -194,12 +194,15 @@ export abstract class SalesOrderList implements PageLifecycle {
   /**
    * Takes the carriage counts of an answer. A failure, or an answer without
    * its list, keeps the chips shown before ("所有" alone before any count
-   * came) and says so in the failure dialog, whatever the list itself shows.
+   * came) and gives back what to say: that the counts could not be loaded,
+   * and why. The page says it whatever its list shows, never in the list's
+   * state, which the list's own answer replaces.
    */
-  protected readCarriages(res: CallResult<unknown>): void {
+  protected readCarriages(res: CallResult<unknown>): string | undefined {
     const counts = shaped(res, (data) => readRows<CarriageCount>(data, 'carList'));
-    if (counts.isSuccess()) this.ordernumdata = counts.getData();
-    else showFailureText(`${CARRIAGE_COUNTS_FAILED}：${failureText(counts)}`);
+    if (!counts.isSuccess()) return `${CARRIAGE_COUNTS_FAILED}：${failureText(counts)}`;
+    this.ordernumdata = counts.getData();
+    return undefined;
   }
 
   private onTrip(id: Code | null): void {
