@@ -268,9 +268,7 @@ describe('BannerHelper.click', () => {
     expect(alerts.rec.last?.opts).toMatchObject({ header: '提示', subHeader: 'URL地址为空' });
   });
 
-  // The link's first use imports the page registry, every page of the app: on a loaded machine its first
-  // compilation alone takes longer than the default 5 s.
-  it('a goods link opens the goods detail page with the goods id', { timeout: 30_000 }, async () => {
+  it('a goods link opens the goods detail page with the goods id', async () => {
     const nav = new FakeNav();
     await BannerHelper.click(nav, { linkType: 1, linkContent: 17 });
     expect(nav.views.map((v) => reflectComponentType(v.component)?.selector)).toEqual(['waiter-goodsdetail']);
