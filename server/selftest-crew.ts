@@ -218,7 +218,8 @@ void test('crew: ride codes put a passenger in the group and log the passage', a
     ['67', guide, 403, /车次/],
     ['9999', guide, 500, '乘车码无效'],
     ['abc', guide, 500, '乘车码无效'],
-    ['', guide, 400, '请求参数错误: rideId'],
+    ['', guide, 500, '乘车码无效'], // a code without an id
+    [true, guide, 400, '请求参数错误: rideId'],
     [{ id: 57 }, guide, 400, '请求参数错误: rideId'],
     ['58', await login(CONDUCTOR), 403, /导游/],
   ];
