@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { registeredMethods } from './protocol';
+import { MAX_IMAGE_BYTES, MAX_UPLOAD_STORE_BYTES, UploadStore, uploadStoreSize } from './upload';
 import {
   call,
   login,
@@ -498,6 +499,8 @@ void test('rights: each caller reaches only the trips, orders, shops and users o
     ['trainMerchant', '13800000006'],
     ['maintenance', '13800000007'],
     ['noTrips', '13900000001'],
+    ['guide', '13800000003'],
+    ['otherConductor', '13800001198'],
   ]) {
     who[name] = await login(account);
   }
@@ -521,7 +524,11 @@ void test('rights: each caller reaches only the trips, orders, shops and users o
     user: '无权查看该用户',
     userTrips: '无权查看该用户的车次',
     userShops: '无权查看该用户的店铺',
+    sendMessage: '无权发送消息',
+    messageTo: '无权给该用户发送消息',
   };
+  // a team message as the conductor's page sends it
+  const message = (userIds: string, type = '1') => ({ title: '列车长消息', type, content: '<b>集合</b>', userIds });
   // [label, caller, endpoint, method, params, refusal (null: allowed)]
   const cases: [string, string, string, string, Record<string, unknown>, string | null][] = [
     ["attendant reads another trip's order", 'attendant', 'userOrder', 'getOrder', { id: orderOf(3, 1, 1) }, NO.readOrder],
@@ -590,15 +597,202 @@ void test('rights: each caller reaches only the trips, orders, shops and users o
     ['conductor reads a merchant', 'conductor', 'staffUser', 'getUser', { userId: 106 }, NO.user],
     ["conductor lists a staff member's trips", 'conductor', 'train', 'getAllTrain', { id: 102, type: 1 }, NO.userTrips],
     ['maintenance reads every trip', 'maintenance', 'train', 'getTrain', { id: 3 }, null],
+    // messages: only the conductor writes, personal messages, to the staff of his trips
+    ['conductor writes to his team', 'conductor', 'userMessage', 'addUserMessage', message('103,104,110,131,101'), null],
+    ['conductor writes with a role left empty', 'conductor', 'userMessage', 'addUserMessage', message('102,,101'), null],
+    ['conductor writes to staff of another trip of his', 'conductor', 'userMessage', 'addUserMessage', message('140,101'), null],
+    ['conductor sends a system notice', 'conductor', 'userMessage', 'addUserMessage', message('102,101', '0'), NO.sendMessage],
+    ['conductor writes to a merchant', 'conductor', 'userMessage', 'addUserMessage', message('106,101'), NO.messageTo],
+    ['conductor writes to staff on no trip of his', 'conductor', 'userMessage', 'addUserMessage', message('109,101'), NO.messageTo],
+    ['conductor writes to his team and a stranger', 'conductor', 'userMessage', 'addUserMessage', message('102,141,101'), NO.messageTo],
+    ["a conductor writes to another conductor's staff", 'otherConductor', 'userMessage', 'addUserMessage', message('102'), NO.messageTo],
+    ['attendant writes to her conductor', 'attendant', 'userMessage', 'addUserMessage', message('101'), NO.sendMessage],
+    ['attendant sends a system notice', 'attendant', 'userMessage', 'addUserMessage', message('101,105', '0'), NO.sendMessage],
+    ['doctor writes to the conductor', 'doctor', 'userMessage', 'addUserMessage', message('101'), NO.sendMessage],
+    ['guide writes to the attendant', 'guide', 'userMessage', 'addUserMessage', message('102'), NO.sendMessage],
+    ['merchant writes to the sales staff', 'homeMerchant', 'userMessage', 'addUserMessage', message('102,103'), NO.sendMessage],
+    ['maintenance writes to the conductor', 'maintenance', 'userMessage', 'addUserMessage', message('101'), NO.sendMessage],
   ];
-  const before = JSON.stringify(await testGet('/__test/get?path='));
+  const before = await testGet('/__test/get?path=');
   for (const [label, caller, endpoint, method, params, refusal] of cases) {
     const r = await call(endpoint, method, params, who[caller]);
     if (refusal === null) assert.equal(r.code, 200, `${label}: ${String(r.message)}`);
     else assert.deepEqual([r.code, r.message, r.result], [403, refusal, null], label);
   }
-  // nothing refused changed anything, and the allowed cases only read
-  assert.equal(JSON.stringify(await testGet('/__test/get?path=')), before);
+  // Nothing refused changed anything, and the allowed cases only read, but for the messages
+  // sent: one for each recipient of the allowed ones.
+  const after = await testGet('/__test/get?path=');
+  const sent: Json[] = Object.values(after.messages).filter((m: Json) => !(m.id in before.messages));
+  assert.deepEqual(
+    sent.map((m) => m.userId),
+    [103, 104, 110, 131, 101, 102, 101, 140, 101],
+  );
+  assert.ok(sent.every((m) => m.type === 1 && m.title === '列车长消息'));
+  for (const db of [before, after]) {
+    delete db.messages;
+    delete db.lastId.messages;
+  }
+  assert.deepEqual(after, before);
+});
+
+void test('writes refuse wrongly typed fields, and take what the app sends', async (t) => {
+  await reset();
+  const orders: Json[] = Object.values(await testGet('/__test/get?path=orders'));
+  const toShip = (pick: (o: Json) => boolean) => orders.find((o) => o.status === 1 && pick(o)).id;
+  const blank = { returnStr: '', expName: '', expPhone: '', company: '', expressNo: '', expImage: '' };
+  const noShipment = { reqName: '', reqPhone: '', reqCompany: '', reqNo: '', reqImage: '' };
+  // [method, caller's account, the app's own request, [field, wrongly typed value][]]
+  const writes: [string, string, string, Record<string, unknown>, [string, unknown][]][] = [
+    [
+      'product',
+      'saveProduct',
+      '13800000005',
+      {
+        type: 0,
+        shopId: 1,
+        rType: 0,
+        rTime: 7,
+        name: '桂花糕',
+        price: '12.5',
+        image1: 'http://127.0.0.1/upload/a.png',
+        content: '<img src="http://127.0.0.1/upload/b.png"><p>"软糯"</p>',
+      },
+      [
+        ['price', '0x10'],
+        ['price', '1e3'],
+        ['price', '12,5'],
+        ['price', 'Infinity'],
+        ['price', ' '],
+        ['price', true],
+        ['price', [12]],
+        ['name', true],
+        ['name', 12],
+        ['image1', 1],
+        ['image2', false],
+        ['content', 5],
+        ['rTime', true],
+        ['type', '0.5'],
+      ],
+    ],
+    [
+      'userOrder',
+      'updateOrderState',
+      '13800000001',
+      { id: toShip((o) => o.tripId === 1 && o.goodsType === 1 && o.shopId === 4), status: '2', ...blank, reason: '', ...noShipment },
+      [
+        ['reqName', true],
+        ['reqPhone', 13800000001],
+        ['reqNo', {}],
+        ['expName', false],
+        ['returnStr', true],
+        ['returnStr', 1.5],
+        ['reason', []],
+        ['status', true],
+      ],
+    ],
+    [
+      'userOrder',
+      'updateOrderState',
+      '13800000005',
+      {
+        reason: '',
+        id: toShip((o) => o.shopId === 1),
+        status: '2',
+        ...blank,
+        reqName: '赵敏',
+        reqPhone: '13800000005',
+        reqCompany: '顺丰速运',
+        reqNo: 'SF123',
+        reqImage: 'http://127.0.0.1/upload/w.png',
+      },
+      [
+        ['reqName', true],
+        ['reqPhone', 13800000005],
+        ['reqImage', ['x']],
+        ['company', 1],
+        ['reason', true],
+        ['returnStr', {}],
+      ],
+    ],
+    [
+      'sos',
+      'dealSos',
+      '13800000004',
+      { id: 1, conText: '已处理' },
+      [
+        ['conText', 123],
+        ['conText', true],
+        ['conText', { text: '已处理' }],
+        ['id', true],
+      ],
+    ],
+    [
+      'shop',
+      'updateShop',
+      '13800000005',
+      {
+        shopName: '新店名',
+        name: '钱经理',
+        phone: '13912345678',
+        type: '0',
+        id: 1,
+        address: '山东省青岛市市南区香港中路1号',
+        bigImage: 'http://127.0.0.1/upload/a.png',
+        detailImg: 'http://127.0.0.1/upload/b.png',
+      },
+      [
+        ['type', '1'],
+        ['type', true],
+        ['type', {}],
+        ['type', undefined],
+        ['shopName', true],
+        ['name', 1],
+        ['phone', 13912345678],
+        ['address', ['济南']],
+        ['detailImg', false],
+      ],
+    ],
+    [
+      'userMessage',
+      'addUserMessage',
+      '13800000000',
+      { title: '列车长消息', type: '1', content: '五号车厢集合', userIds: '103,104,101' },
+      [
+        ['title', true],
+        ['content', 12],
+        ['content', { html: 'x' }],
+        ['userIds', 102],
+        ['userIds', [102, 101]],
+        ['type', true],
+        ['type', '2'],
+        ['type', 1.5],
+      ],
+    ],
+    [
+      'train',
+      'scanCodeByGuide',
+      '13800000003',
+      { rideId: '57' },
+      [
+        ['rideId', true],
+        ['rideId', 1.5],
+        ['rideId', { id: 57 }],
+      ],
+    ],
+  ];
+  for (const [endpoint, method, account, sent, wrong] of writes) {
+    await t.test(`${method} of ${account}`, async () => {
+      const me = await login(account);
+      const before = await testGet('/__test/get?path=');
+      for (const [field, value] of wrong) {
+        await refused(call(endpoint, method, { ...sent, [field]: value }, me), 400, `请求参数错误: ${field}`).catch((e: Error) => {
+          throw new Error(`${field} = ${JSON.stringify(value)}: ${e.message}`);
+        });
+      }
+      assert.deepEqual(await testGet('/__test/get?path='), before, 'a refused write changes nothing');
+      await ok(call(endpoint, method, sent, me));
+    });
+  }
 });
 
 void test('the other common methods answer plausibly', async () => {
@@ -667,6 +861,48 @@ void test('upload refuses what is not a picture of at most 5 MB', async () => {
     assert.equal((await fetch(standIn.base + p)).status, 404, p);
   }
   assert.match(await (await fetch(`${standIn.base}/sample/12.svg`)).text(), /^<svg /);
+});
+
+void test('the upload store keeps its bytes within the bound, the oldest going first', async (t) => {
+  // [sizes put in order, which of them stay] with a store of 10 bytes
+  const cases: [string, number[], number[]][] = [
+    ['all fit', [3, 3, 4], [0, 1, 2]],
+    ['one over: the oldest goes', [4, 4, 4], [1, 2]],
+    ['a large one pushes out several', [2, 2, 2, 9], [3]],
+    ['exactly full', [5, 5], [0, 1]],
+    ['larger than the whole store: not kept, nor what came before', [3, 11], []],
+  ];
+  for (const [label, sizes, kept] of cases) {
+    await t.test(label, () => {
+      const store = new UploadStore(10);
+      const names = sizes.map((n, i) => store.put(Buffer.alloc(n, i), 'image/png'));
+      assert.deepEqual(
+        names.flatMap((name, i) => (store.get(name) ? [i] : [])),
+        kept,
+      );
+      assert.deepEqual(store.size(), { bytes: kept.reduce((sum, i) => sum + sizes[i], 0), count: kept.length });
+      for (const i of kept) assert.deepEqual(store.get(names[i])?.data, Buffer.alloc(sizes[i], i));
+    });
+  }
+
+  await t.test(`the server's store: at most ${MAX_UPLOAD_STORE_BYTES / 1024 / 1024} MB, also across a reset`, async () => {
+    const picture = (n: number) => Buffer.concat([PNG, Buffer.alloc(MAX_IMAGE_BYTES - PNG.length - 1024, n)]);
+    const urls: string[] = [];
+    const count = Math.ceil(MAX_UPLOAD_STORE_BYTES / picture(0).length) + 2;
+    for (let n = 0; n < count; n++) {
+      if (n === 3) await reset(); // a reset keeps the pictures, and the bound goes on counting them
+      const r = await raw('/imageupload', multipart('file1', picture(n)));
+      assert.equal(r.code, 200, `upload ${n}`);
+      urls.push(r.result.imageList[0].imageurl);
+      assert.ok(uploadStoreSize().bytes <= MAX_UPLOAD_STORE_BYTES, `after upload ${n}: ${uploadStoreSize().bytes} bytes`);
+    }
+    const statuses = await Promise.all(urls.map(async (u) => (await fetch(u)).status));
+    const gone = statuses.filter((st) => st === 404).length;
+    assert.ok(gone >= 2, `the oldest went: ${statuses.join(' ')}`);
+    assert.deepEqual(statuses, [...Array<number>(gone).fill(404), ...Array<number>(count - gone).fill(200)]);
+    const last = await fetch(urls[count - 1]);
+    assert.deepEqual(Buffer.from(await last.arrayBuffer()), picture(count - 1));
+  });
 });
 
 // ---- test-control API -----------------------------------------------------------------
