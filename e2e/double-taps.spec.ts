@@ -39,7 +39,7 @@ test.describe('quick repeated taps on goods rows', () => {
     {
       name: "the attendant's goods catalogue",
       role: 'attendant',
-      item: '农夫山泉饮用天然水550ml',
+      item: '山谷饮用天然水550ml',
       id: 1,
       open: async (page) => {
         await openTab(page, 'goods');
@@ -49,7 +49,7 @@ test.describe('quick repeated taps on goods rows', () => {
     {
       name: "the attendant's goods search",
       role: 'attendant',
-      item: '农夫山泉饮用天然水550ml',
+      item: '山谷饮用天然水550ml',
       id: 1,
       open: async (page) => {
         await openPage(page, ROLE_PAGES.attendant.search, { type: '1' });
@@ -59,7 +59,7 @@ test.describe('quick repeated taps on goods rows', () => {
     {
       name: "the salesman's goods library",
       role: 'salesman',
-      item: '德州五香扒鸡',
+      item: '鲁味五香扒鸡',
       id: 44,
       open: async (page) => {
         await openTab(page, 'goods');

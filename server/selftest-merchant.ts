@@ -288,7 +288,7 @@ void test('home-delivery merchant order changes: the allowed steps, and every ot
   const shipment = {
     reqName: '赵敏',
     reqPhone: '13800000005',
-    reqCompany: '顺丰速运',
+    reqCompany: '迅达速运',
     reqNo: 'SF123',
     reqImage: 'http://127.0.0.1/upload/w.png',
   };

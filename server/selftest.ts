@@ -701,7 +701,7 @@ void test('writes refuse wrongly typed fields, and take what the app sends', asy
         ...blank,
         reqName: '赵敏',
         reqPhone: '13800000005',
-        reqCompany: '顺丰速运',
+        reqCompany: '迅达速运',
         reqNo: 'SF123',
         reqImage: 'http://127.0.0.1/upload/w.png',
       },
