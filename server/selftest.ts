@@ -54,7 +54,7 @@ void test('login answers the user with a fresh token; bad logins are refused', a
   }
 });
 
-void test('token check: every non-public method needs the session of that user', async () => {
+void test('token check: every non-public method needs the session of that user', async (t) => {
   const me = await login('13800000002');
   const other = await login('13800000001');
   const cases: [string, unknown, unknown][] = [
@@ -66,8 +66,10 @@ void test('token check: every non-public method needs the session of that user',
     ['user id as an object', { id: me.id }, me.token],
   ];
   for (const [label, userid, token] of cases) {
-    const r = await refused(call('staffUser', 'getUser', { userId: me.id }, { userid, token }), 302, '登录已失效，请重新登录');
-    assert.ok(r, label);
+    await t.test(label, async () => {
+      const r = await refused(call('staffUser', 'getUser', { userId: me.id }, { userid, token }), 302, '登录已失效，请重新登录');
+      assert.ok(r, label);
+    });
   }
   await ok(call('staffUser', 'getUser', { userId: me.id }, { userid: String(me.id), token: me.token }));
   await ok(call('user', 'logout', {}, me));
@@ -77,7 +79,7 @@ void test('token check: every non-public method needs the session of that user',
   assert.equal((await ok(call('basedata', 'getBasedata', { id: '28' }))).attrValue, '400-800-1234');
 });
 
-void test('malformed requests get an error status, never a crash', async () => {
+void test('malformed requests get an error status, never a crash', async (t) => {
   const enc = encodeURIComponent;
   const cases: [string, string][] = [
     ['no query', ''],
@@ -94,8 +96,8 @@ void test('malformed requests get an error status, never a crash', async () => {
     ['method a number', `?data=${enc(JSON.stringify({ method: 7, params: {} }))}`],
   ];
   for (const [label, query] of cases) {
-    await refused(raw(`/basedata!request.action${query}`)).catch((e: Error) => {
-      throw new Error(`${label}: ${e.message}`);
+    await t.test(label, async () => {
+      await refused(raw(`/basedata!request.action${query}`));
     });
   }
   await refused(call('basedata', 'noSuchMethod'), 404, '未知的接口');
@@ -477,7 +479,7 @@ void test('goods: docked shops, filters, sorting, shelf, recommendation, audit, 
   await refused(call('product', 'getProductById', { id: 99999 }, me), undefined, '商品不存在');
 });
 
-void test('rights: each caller reaches only the trips, orders, shops and users of its role', async () => {
+void test('rights: each caller reaches only the trips, orders, shops and users of its role', async (t) => {
   await reset();
   const orders: Json[] = Object.values(await testGet('/__test/get?path=orders'));
   const products: Json[] = Object.values(await testGet('/__test/get?path=products'));
@@ -615,9 +617,11 @@ void test('rights: each caller reaches only the trips, orders, shops and users o
   ];
   const before = await testGet('/__test/get?path=');
   for (const [label, caller, endpoint, method, params, refusal] of cases) {
-    const r = await call(endpoint, method, params, who[caller]);
-    if (refusal === null) assert.equal(r.code, 200, `${label}: ${String(r.message)}`);
-    else assert.deepEqual([r.code, r.message, r.result], [403, refusal, null], label);
+    await t.test(label, async () => {
+      const r = await call(endpoint, method, params, who[caller]);
+      if (refusal === null) assert.equal(r.code, 200, `${label}: ${String(r.message)}`);
+      else assert.deepEqual([r.code, r.message, r.result], [403, refusal, null], label);
+    });
   }
   // Nothing refused changed anything, and the allowed cases only read, but for the messages
   // sent: one for each recipient of the allowed ones.
