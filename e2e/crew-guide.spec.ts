@@ -151,6 +151,7 @@ test.describe('tour guide group', () => {
   for (const [name, text, sent] of [
     ['a known ride code', "{'rideId':'57'}", '57'],
     ['an unknown ride code', "{'rideId':'9999'}", '9999'],
+    ['a ride code without its closing apostrophe', "{'rideId':'57", ''],
     ['a text without the ride-code marker', 'https://example.com/ride/57', null],
     ['a cancelled scan', null, null],
   ] as const) {
@@ -167,7 +168,7 @@ test.describe('tour guide group', () => {
         const pages = await received('appPageList', 'userRide');
         expect(pages.map((p) => p.params['currentPage'])).toEqual(pages.map((_, i) => i + 1));
         expect(pages.length).toBeGreaterThan(0);
-      } else if (sent === '9999') {
+      } else if (sent === '9999' || sent === '') {
         await expect(app.locator('ion-toast')).toContainText('乘车码无效');
         await expect(group.locator('ion-title')).toHaveText('我的团(27)');
       } else if (text !== null) {

@@ -41,7 +41,7 @@ test.describe('quick repeated taps on goods rows', () => {
     {
       name: "the attendant's goods catalogue",
       role: 'attendant',
-      item: '农夫山泉饮用天然水550ml',
+      item: '山谷饮用天然水550ml',
       id: 1,
       open: async (page) => {
         await openTab(page, 'goods');
@@ -51,7 +51,7 @@ test.describe('quick repeated taps on goods rows', () => {
     {
       name: "the attendant's goods search",
       role: 'attendant',
-      item: '农夫山泉饮用天然水550ml',
+      item: '山谷饮用天然水550ml',
       id: 1,
       open: async (page) => {
         await openPage(page, ROLE_PAGES.attendant.search, { type: '1' });
@@ -61,7 +61,7 @@ test.describe('quick repeated taps on goods rows', () => {
     {
       name: "the salesman's goods library",
       role: 'salesman',
-      item: '德州五香扒鸡',
+      item: '鲁味五香扒鸡',
       id: 44,
       open: async (page) => {
         await openTab(page, 'goods');

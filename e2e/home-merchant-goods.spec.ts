@@ -282,7 +282,7 @@ test.describe('home-delivery goods tab "我的商品"', () => {
     const tab = await openMine(page);
     await scrollToEnd(page, TAB);
     await expect(rows(tab)).toHaveCount(21);
-    await expect(rowNamed(tab, '德州扒鸡真空装').locator('.shelf-btn')).toHaveCount(0);
+    await expect(rowNamed(tab, '鲁味扒鸡真空装').locator('.shelf-btn')).toHaveCount(0);
     const seafood = rowNamed(tab, '烟台海鲜大礼包').locator('.shelf-btn');
     await expect(seafood).toHaveText('上架');
     await expect(seafood).toHaveCSS('background-color', 'rgb(237, 237, 237)');

@@ -482,7 +482,7 @@ test.describe('shipping an order by express', () => {
     const steps: Array<[string, string, string]> = [
       ['.send-name', '王五', '请填写发货人姓名'],
       ['.send-phone', '138000011112', '请填写联系电话'],
-      ['.send-company', '顺丰速运', '请填写快递公司'],
+      ['.send-company', '迅达速运', '请填写快递公司'],
       ['.send-no', 'SF1234567890', '请填写运单号'],
     ];
     for (const [box, value, message] of steps) {
@@ -526,12 +526,12 @@ test.describe('shipping an order by express', () => {
       status: '2',
       reqName: '王五',
       reqPhone: '13800001111',
-      reqCompany: '顺丰速运',
+      reqCompany: '迅达速运',
       reqNo: 'SF1234567890',
       reqImage: photoUrl,
     });
     const shipped = await order(target.id);
-    expect([shipped.status, shipped.reqCompany, shipped.reqNo, shipped.reqImage]).toEqual([2, '顺丰速运', 'SF1234567890', photoUrl]);
+    expect([shipped.status, shipped.reqCompany, shipped.reqNo, shipped.reqImage]).toEqual([2, '迅达速运', 'SF1234567890', photoUrl]);
     expect(shipped.reqTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     const after = await orderTab(app);
@@ -560,7 +560,7 @@ test.describe('shipping an order by express', () => {
     const form = app.locator('general-sendWrite');
     await form.locator('.send-name').fill('王五');
     await form.locator('.send-phone').fill('13800001111');
-    await form.locator('.send-company').fill('中通快递');
+    await form.locator('.send-company').fill('通途快递');
     await form.locator('.send-no').fill('ZT1');
     await server.fault({ endpoint: 'imageupload', code: 400, message: '请上传图片文件' } as Parameters<typeof server.fault>[0]);
     for (const expected of ['图像上传失败，请重试', '图片上传成功']) {

@@ -57,7 +57,7 @@ for (const role of ROLES) {
       });
       expect(String(query.params['trainId'])).toBe('1');
       const first = rows(page, sel).first();
-      const firstName = role === 'attendant' ? '农夫山泉饮用天然水550ml' : '德州五香扒鸡';
+      const firstName = role === 'attendant' ? '山谷饮用天然水550ml' : '鲁味五香扒鸡';
       await expect(first.locator('.goods-name')).toHaveText(firstName);
       await expect(first.locator('.type-tag')).toHaveText(role === 'attendant' ? '快消品' : '土特产');
       await expect(first.locator('.sold')).toHaveText(/^已售\d+件$/);
@@ -158,7 +158,7 @@ for (const role of ROLES) {
 
     test('puts an item on and off the train shelf and recommends it, in place', async ({ app: page }) => {
       const sel = await goodsTab(page, role);
-      const name = role === 'attendant' ? '农夫山泉饮用天然水550ml' : '德州五香扒鸡';
+      const name = role === 'attendant' ? '山谷饮用天然水550ml' : '鲁味五香扒鸡';
       const row = rowNamed(page, sel, name);
       const id = role === 'attendant' ? 1 : 44;
       await expect(row.locator('.shelf-btn')).toHaveText('下架');
@@ -198,7 +198,7 @@ for (const role of ROLES) {
         app: page,
       }) => {
         const sel = await goodsTab(page, role);
-        const row = rowNamed(page, sel, '雪碧500ml');
+        const row = rowNamed(page, sel, '柠檬汽水500ml');
         await expect(row.locator('.groom-btn')).toHaveText('推荐');
         await expect(row.locator('.groom-btn')).toHaveClass(/faded/);
         await expect(row.locator('.shelf-btn')).toHaveText('上架');
@@ -222,7 +222,7 @@ for (const role of ROLES) {
         if (row['id'] === 6 || row['id'] === 46) row['status'] = 0;
       });
       const sel = await goodsTab(page, role);
-      const refused = rowNamed(page, sel, role === 'attendant' ? '农夫山泉饮用天然水550ml' : '德州五香扒鸡');
+      const refused = rowNamed(page, sel, role === 'attendant' ? '山谷饮用天然水550ml' : '鲁味五香扒鸡');
       await refused.locator('.groom-btn').click();
       await expect(alertBox(page)).toContainText('未上架商品不可推荐');
       await expect(alertBox(page)).toContainText('提示');
@@ -232,7 +232,7 @@ for (const role of ROLES) {
       expect(await received('product', 'recommend')).toHaveLength(0);
       await expect(page.locator('waiter-goodsdetail')).toHaveCount(0);
 
-      const statusZero = rowNamed(page, sel, role === 'attendant' ? '奥利奥夹心饼干' : '东阿阿胶糕');
+      const statusZero = rowNamed(page, sel, role === 'attendant' ? '黑白夹心饼干' : '红枣阿胶糕');
       await statusZero.locator('.groom-btn').click();
       if (role === 'attendant') {
         await expect(alertBox(page)).toContainText('未上架商品不可推荐');
@@ -245,7 +245,7 @@ for (const role of ROLES) {
 
     test('opens the goods detail with its banner and reviews', async ({ app: page }) => {
       const sel = await goodsTab(page, role);
-      const name = role === 'attendant' ? '红牛维生素功能饮料' : '章丘大葱礼盒';
+      const name = role === 'attendant' ? '劲跑维生素功能饮料' : '章丘大葱礼盒';
       const id = role === 'attendant' ? 10 : 47;
       await rowNamed(page, sel, name).click();
       const detail = page.locator('waiter-goodsdetail');

@@ -1,7 +1,7 @@
 // Runs every test: the format check and the linter, the unit tests, the stand-in server's self-test, and the browser tests against a
 // production build and a fresh stand-in server. Ends with one line "N passed, N failed".
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { build } from './build.mjs';
@@ -76,16 +76,20 @@ if (unit.code !== 0 && unitFailed === 0) {
 }
 times.unitMs = since(t0);
 
-// Stand-in server self-test.
+// Stand-in server self-test: node's test runner over the selftest files, each starting its own server.
 t0 = performance.now();
-if (existsSync(path.join(root, 'server', 'selftest.ts'))) {
-  const self = await run('npx', ['tsx', 'server/selftest.ts']);
-  const m = /(\d+) passed, (\d+) failed/.exec(self.out);
-  if (m) {
-    totals.passed += Number(m[1]);
-    totals.failed += Number(m[2]);
+const selftests = readdirSync(path.join(root, 'server'))
+  .filter((f) => /^selftest(-[a-z]+)?\.ts$/.test(f) && f !== 'selftest-kit.ts')
+  .map((f) => path.join('server', f));
+if (selftests.length) {
+  const self = await run('node', ['--import', 'tsx', '--test', '--test-reporter=tap', ...selftests]);
+  const pass = /^# pass (\d+)$/m.exec(self.out);
+  const fail = /^# fail (\d+)$/m.exec(self.out);
+  if (pass && fail) {
+    totals.passed += Number(pass[1]);
+    totals.failed += Number(fail[1]);
   }
-  if (self.code !== 0 && !(m && Number(m[2]) > 0)) {
+  if (self.code !== 0 && !(fail && Number(fail[1]) > 0)) {
     totals.failed += 1;
     problems.push('server self-test did not run to the end');
   }

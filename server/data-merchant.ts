@@ -219,7 +219,7 @@ function buildShopOrders(d: Db, shopId: number, firstId: number, goodsType: numb
       reqName: c.shipped ? (seller?.name ?? '') : '',
       reqPhone: c.shipped ? (seller?.accountNo ?? '') : '',
       reqTime: c.shipped ? formatTime(new Date(Date.parse(created.replace(' ', 'T')) + 20 * 60000)) : '',
-      reqCompany: c.shipped ? ['顺丰速运', '中通快递', '京东物流'][i % 3] : '',
+      reqCompany: c.shipped ? ['迅达速运', '通途快递', '东方物流'][i % 3] : '',
       reqNo: c.shipped ? `SF${1300000000 + id * 7919}` : '',
       reqImage: c.shipped ? sampleImage(800 + (id % 100)) : '',
     };
@@ -236,7 +236,7 @@ function homeOrders(d: Db): void {
   const cases: OrderCase[] = [
     // 7101-7116: awaiting shipment. 7101 mixes a home line with a train line and uses points;
     // 7102 goes to the train and 7103 has another delivery kind, so neither has actions.
-    { status: 1, sendType: 0, lineSendTypes: [0, 1], points: true, remark: '请用顺丰发货' },
+    { status: 1, sendType: 0, lineSendTypes: [0, 1], points: true, remark: '请用迅达发货' },
     { status: 1, sendType: 1, lineSendTypes: [1] },
     { status: 1, sendType: 2, lineSendTypes: [2] },
     ...Array.from({ length: 13 }, (_, i): OrderCase => ({ status: 1, sendType: 0, points: i % 4 === 1 })),
@@ -356,7 +356,7 @@ const HOME_GOODS: GoodsCase[] = [
     formDescription: true,
   },
   { id: 1102, name: '烟台海鲜大礼包', price: 268, type: 0, status: 2, isAudit: 1, pictures: [1, 3] },
-  { id: 1103, name: '德州扒鸡真空装', price: 45, type: 0, status: 5, isAudit: 1, pictures: [1] },
+  { id: 1103, name: '鲁味扒鸡真空装', price: 45, type: 0, status: 5, isAudit: 1, pictures: [1] },
   { id: 1104, name: '山东大枣1斤', price: 16.8, type: 0, status: 0, isAudit: 1, pictures: [] },
   ...[
     ['阳信鸭梨10斤', 39.9],

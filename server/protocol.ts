@@ -98,6 +98,46 @@ export function needText(params: Params, name: string): string {
   return t;
 }
 
+/**
+ * An optional text parameter of a write, trimmed: missing or null give "". A value of any other
+ * type is refused rather than stored as its text (a `true` does not become "true").
+ */
+export function optString(params: Params, name: string): string {
+  const v = params[name];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw badParam(name);
+  return v.trim();
+}
+
+/** A required text parameter of a write, not blank; as `optString`. */
+export function needString(params: Params, name: string): string {
+  const t = optString(params, name);
+  if (t === '') throw badParam(name);
+  return t;
+}
+
+/**
+ * An optional code or id, as text: ids and base-data codes travel as texts or as whole numbers,
+ * so both are taken; a fraction, a boolean or an object is refused. Missing or null give "".
+ */
+export function optCode(params: Params, name: string): string {
+  const v = params[name];
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return String(v);
+  if (typeof v !== 'string') throw badParam(name);
+  return v.trim();
+}
+
+/**
+ * A decimal amount as typed: digits with an optional fraction ("12", "12.5", ".5"), or a finite
+ * number. Hex, exponents, signs and blanks are refused; null when the value is none of these.
+ */
+export function toDecimal(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v === 'string' && /^\s*(\d{1,12}(\.\d{0,12})?|\.\d{1,12})\s*$/.test(v)) return Number(v);
+  return null;
+}
+
 export function toInt(v: unknown): number | null {
   if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
   if (typeof v === 'string' && /^\s*-?\d{1,15}\s*$/.test(v)) return Number(v);

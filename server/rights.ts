@@ -24,6 +24,10 @@ export const NO_RIGHT = {
   userTrips: '无权查看该用户的车次',
   /** the docked-shop list of another user */
   userShops: '无权查看该用户的店铺',
+  /** a message from anyone but a conductor, or of another type than a personal one */
+  sendMessage: '无权发送消息',
+  /** a message to someone not on the staff of the conductor's trips */
+  messageTo: '无权给该用户发送消息',
 } as const;
 
 export function noRight(text: string): ApiError {
@@ -153,4 +157,19 @@ export function mayReadUser(user: UserRec, targetId: number): boolean {
 /** Whether `conductor` is the conductor of a trip on whose staff `userId` is. */
 export function leadsStaff(conductor: UserRec, userId: number): boolean {
   return conductor.type === 0 && tripsOf(conductor).some((t) => staffIdsOf(t).includes(userId));
+}
+
+// ---- messages -------------------------------------------------------------------------------
+
+/**
+ * May the user send a message of that type? Only the conductor writes, and only personal
+ * messages (1): system notices come from the platform, not from a phone.
+ */
+export function maySendMessage(user: UserRec, type: number): boolean {
+  return user.type === 0 && type === 1;
+}
+
+/** May the conductor write to user `targetId`? The staff of his trips, himself included. */
+export function mayMessage(conductor: UserRec, targetId: number): boolean {
+  return conductor.id === targetId || leadsStaff(conductor, targetId);
 }

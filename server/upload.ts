@@ -67,22 +67,59 @@ export function imageType(data: Buffer): string | null {
   return null;
 }
 
-// Uploaded pictures, by the name we gave them. Kept across a data reset (pages may still show
-// them) but bounded: the oldest go first.
-const uploads = new Map<string, { type: string; data: Buffer }>();
-const MAX_UPLOADS = 200;
-
 export const UPLOAD_NAME = /^[0-9a-f]{32}\.png$/;
 
-export function storeUpload(data: Buffer, type: string): string {
-  const name = `${randomBytes(16).toString('hex')}.png`;
-  uploads.set(name, { type, data: Buffer.from(data) });
-  while (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value as string);
-  return name;
+/** Bytes all stored uploads may take together: a long run or a bad client cannot exhaust the machine. */
+export const MAX_UPLOAD_STORE_BYTES = 64 * 1024 * 1024;
+
+export interface StoredPicture {
+  type: string;
+  data: Buffer;
 }
 
-export function getUpload(name: string): { type: string; data: Buffer } | undefined {
-  return UPLOAD_NAME.test(name) ? uploads.get(name) : undefined;
+/** Uploaded pictures by the name we gave them, at most `maxBytes` in all; the oldest go first. */
+export class UploadStore {
+  private readonly pictures = new Map<string, StoredPicture>();
+  private total = 0;
+
+  constructor(private readonly maxBytes: number) {}
+
+  /** Keeps a copy under a fresh name; a picture larger than the whole store is not kept (uploads are bounded far below). */
+  put(data: Buffer, type: string): string {
+    const name = `${randomBytes(16).toString('hex')}.png`;
+    this.pictures.set(name, { type, data: Buffer.from(data) });
+    this.total += data.length;
+    for (const [old, picture] of this.pictures) {
+      if (this.total <= this.maxBytes) break;
+      this.pictures.delete(old);
+      this.total -= picture.data.length;
+    }
+    return name;
+  }
+
+  get(name: string): StoredPicture | undefined {
+    return UPLOAD_NAME.test(name) ? this.pictures.get(name) : undefined;
+  }
+
+  /** Bytes and number of the pictures kept. */
+  size(): { bytes: number; count: number } {
+    return { bytes: this.total, count: this.pictures.size };
+  }
+}
+
+// Kept across a data reset (pages may still show the pictures), within the bound.
+const uploads = new UploadStore(MAX_UPLOAD_STORE_BYTES);
+
+export function storeUpload(data: Buffer, type: string): string {
+  return uploads.put(data, type);
+}
+
+export function getUpload(name: string): StoredPicture | undefined {
+  return uploads.get(name);
+}
+
+export function uploadStoreSize(): { bytes: number; count: number } {
+  return uploads.size();
 }
 
 /** A small picture for sample number n: a coloured tile with one shape, the same for every n. */

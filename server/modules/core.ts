@@ -6,16 +6,19 @@ import {
   closeSession,
   need,
   needInt,
+  needString,
   needText,
   openSession,
+  optCode,
   optText,
   pageOf,
   paginate,
   register,
   same,
+  toInt,
   type Params,
 } from '../protocol';
-import { callerOf, mayReadUser, mayTouchTrip, NO_RIGHT, requireRight, tripsOf } from '../rights';
+import { callerOf, mayMessage, mayReadUser, mayTouchTrip, maySendMessage, NO_RIGHT, requireRight, tripsOf } from '../rights';
 
 /** The stand-in sends no text messages: every verification code is this one. */
 export const SMS_CODE = '123456';
@@ -278,17 +281,20 @@ register('basedata', 'webPageList', {
 register('userMessage', 'addUserMessage', {
   handler(params, ctx) {
     const me = meOf(ctx.userId);
-    const title = needText(params, 'title');
-    const content = needText(params, 'content');
-    const type = needInt(params, 'type');
+    const title = needString(params, 'title');
+    const content = needString(params, 'content');
+    const type = toInt(optCode(params, 'type'));
     if (type !== 0 && type !== 1) throw badParam('type');
-    const ids = needText(params, 'userIds')
+    requireRight(maySendMessage(me, type), NO_RIGHT.sendMessage);
+    // An empty entry between the commas (a role the trip has nobody for) names nobody.
+    const ids = needString(params, 'userIds')
       .split(',')
       .map((s) => s.trim())
       .filter((s) => s !== '');
     const found = [...new Set(ids)].map((id) => rec(db.users, id));
     const targets = found.filter((u): u is UserRec => u !== undefined);
     if (targets.length === 0 || targets.length < found.length) throw badParam('userIds');
+    for (const u of targets) requireRight(mayMessage(me, u.id), NO_RIGHT.messageTo);
     if (title.length > 100 || content.length > 5000) throw new ApiError(500, '消息内容过长');
     const createdOn = nowText();
     for (const u of targets) {

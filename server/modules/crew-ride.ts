@@ -2,7 +2,7 @@
 // registration by the scanned ride code, seat-change requests and clearing a passenger's log.
 import { crewDb, type RideRec, type SeatRequestRec } from '../data-crew';
 import { db, nextId, nowText, rec, type TripRec, type UserRec } from '../data';
-import { ApiError, badParam, need, needInt, optText, pageOf, paginate, register, same, toInt } from '../protocol';
+import { ApiError, badParam, need, needInt, optCode, optText, pageOf, paginate, register, same, toInt } from '../protocol';
 import { caller, conductorTrip, forbidden, isConductorOf, isGuideOf, pagedAnswer, tripParam } from './crew-common';
 
 const MSG_NOT_IN_GROUP = '该乘客不在您的团中';
@@ -95,8 +95,10 @@ function guideCaller(ctx: Parameters<typeof caller>[0]): UserRec {
 
 register('train', 'scanCodeByGuide', {
   handler(params, ctx) {
-    const text = optText(params, 'rideId');
-    need(params, 'rideId');
+    // The id as read from the scanned text. A code without one comes as "": to the guide that
+    // is an unknown code, not a fault of the request.
+    if (params['rideId'] === undefined || params['rideId'] === null) throw badParam('rideId');
+    const text = optCode(params, 'rideId');
     const me = guideCaller(ctx);
     const id = toInt(text);
     const ride = id === null ? undefined : rec(crewDb(db).rides, id);

@@ -46,10 +46,9 @@ register('sos', 'pageList', {
 register('sos', 'dealSos', {
   handler(params, ctx) {
     const id = needInt(params, 'id');
-    const text = params['conText'];
-    if (typeof text !== 'string' && typeof text !== 'number') throw badParam('conText');
+    const opinion = params['conText'];
+    if (typeof opinion !== 'string') throw badParam('conText');
     // Stored as typed (no trimming); an opinion of blanks says nothing and is refused.
-    const opinion = String(text);
     if (opinion.trim() === '') throw new ApiError(500, '请输入处理意见');
     if ([...opinion].length > MAX_OPINION) throw new ApiError(500, `处理意见不能超过${MAX_OPINION}字`);
     const sos = rec(crewDb(db).sos, id);

@@ -45,7 +45,7 @@ function tripOf(params: Params): number | null {
 // On trip 1 one recommended item has been taken off the train shelf, as happens when an
 // attendant recommends an item and later takes it down: its row shows the dimmed "推荐".
 addSampleData((d) => {
-  const item = Object.values(d.products).find((p) => p.name === '雪碧500ml');
+  const item = Object.values(d.products).find((p) => p.name === '柠檬汽水500ml');
   const shelf = item ? d.shelf[1]?.[item.id] : undefined;
   if (shelf) Object.assign(shelf, { isOnSale: 0, recommend: 1 });
 });

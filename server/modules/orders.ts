@@ -1,6 +1,20 @@
 // Passenger orders as the attendant (goods type 1) and the salesman (goods type 0) work them.
 import { addSampleData, db, formatTime, money, nowText, rec, sampleImage, type Db, type OrderRec } from '../data';
-import { ApiError, badParam, need, needInt, optText, pageOf, paginate, register, same, toInt, type Params } from '../protocol';
+import {
+  ApiError,
+  badParam,
+  need,
+  needInt,
+  optCode,
+  optString,
+  optText,
+  pageOf,
+  paginate,
+  register,
+  same,
+  toInt,
+  type Params,
+} from '../protocol';
 import { callerOf, mayChangeOrder, mayListOrders, mayReadOrder, NO_RIGHT, requireRight } from '../rights';
 import { findTrip } from './core';
 
@@ -38,6 +52,8 @@ export const ORDER_TRANSITIONS: Record<number, number[]> = {
 };
 
 const SHIPMENT_FIELDS = ['reqName', 'reqPhone', 'reqCompany', 'reqNo', 'reqImage'] as const;
+/** Sent along by every caller, stored by none: the courier fields of an older shipping form. */
+const EXPRESS_FIELDS = ['expName', 'expPhone', 'company', 'expressNo', 'expImage'] as const;
 
 export function statusesOf(query: string): number[] | null {
   if (query === '' || query === '0') return null;
@@ -132,14 +148,16 @@ register('userOrder', 'updateOrderState', {
     requireRight(mayChangeOrder(callerOf(ctx), order), NO_RIGHT.changeOrder);
     const status = needInt(params, 'status');
     if (status < 0 || status > 14) throw badParam('status');
+    // the reasons are texts or base-data ids; the shipment fields texts only
+    const returnStr = optCode(params, 'returnStr');
+    const reason = optCode(params, 'reason');
+    const shipment = SHIPMENT_FIELDS.map((f) => [f, optString(params, f)] as const);
+    for (const [f, v] of shipment) if (v.length > 500) throw badParam(f);
+    for (const f of EXPRESS_FIELDS) optString(params, f);
     const from = ORDER_TRANSITIONS[status];
     if (!from) throw new ApiError(500, '不支持的订单状态');
     if (!from.includes(order.status)) throw new ApiError(500, '订单状态已变更，请刷新后重试');
-    const returnStr = optText(params, 'returnStr');
-    const reason = optText(params, 'reason');
     if (returnStr.length > 200 || reason.length > 200) throw new ApiError(500, '原因过长');
-    const shipment = SHIPMENT_FIELDS.map((f) => [f, optText(params, f)] as const);
-    for (const [f, v] of shipment) if (v.length > 500) throw badParam(f);
     if ((status === 7 || status === 13) && returnStr === '') throw badParam('returnStr');
     // a cancel by the staff always names its reason
     if (status === 14 && order.status === 1 && reason === '') throw badParam('reason');

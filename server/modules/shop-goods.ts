@@ -11,6 +11,7 @@ import {
   pageOf,
   paginate,
   register,
+  toDecimal,
   toInt,
   wrapMethod,
   type CallContext,
@@ -159,14 +160,12 @@ register('product', 'updateSta', {
   },
 });
 
-/** A text kept exactly as sent; missing gives "". */
+/** A text kept exactly as sent; missing gives "", any other type is refused. */
 function rawText(params: Params, name: string, max: number): string {
   const v = params[name];
   if (v === undefined || v === null) return '';
-  if (typeof v !== 'string' && typeof v !== 'number') throw badParam(name);
-  const text = String(v);
-  if (text.length > max) throw badParam(name);
-  return text;
+  if (typeof v !== 'string' || v.length > max) throw badParam(name);
+  return v;
 }
 
 function intIn(params: Params, name: string, min: number, max: number): number {
@@ -183,9 +182,9 @@ register('product', 'saveProduct', {
     const rTime = intIn(params, 'rTime', 0, 365);
     const name = rawText(params, 'name', 50);
     if (name.trim() === '') throw badParam('name');
-    const priceText = rawText(params, 'price', 20).trim();
-    const price = Number(priceText);
-    if (priceText === '' || !Number.isFinite(price) || price < 0 || price > 999999.99) throw badParam('price');
+    // the price box's text as typed; "0x10" or "1e3" is no price, whatever Number() makes of it
+    const price = toDecimal(params['price']);
+    if (price === null || price < 0 || price > 999999.99) throw badParam('price');
     const images = (['image1', 'image2', 'image3', 'image4', 'image5'] as const).map((k) => rawText(params, k, 500));
     const content = rawText(params, 'content', 20000);
     const id = nextId('products');

@@ -7,7 +7,8 @@ import {
   ApiError,
   badParam,
   need,
-  optText,
+  optCode,
+  optString,
   pageOf,
   paginate,
   register,
@@ -101,7 +102,7 @@ export const MERCHANT_TRANSITIONS: Record<number, number[]> = {
   14: [1, 12], // cancelled with a reason; refund completed
 };
 
-const TEXT_FIELDS = ['returnStr', 'expName', 'expPhone', 'company', 'expressNo', 'expImage'] as const;
+const TEXT_FIELDS = ['expName', 'expPhone', 'company', 'expressNo', 'expImage'] as const;
 const SHIPMENT_FIELDS = ['reqName', 'reqPhone', 'reqCompany', 'reqNo', 'reqImage'] as const;
 
 wrapMethod('userOrder', 'updateOrderState', (inner) => (params, ctx) => {
@@ -110,10 +111,11 @@ wrapMethod('userOrder', 'updateOrderState', (inner) => (params, ctx) => {
   const order = ownOrder(params, ctx) as MerchantOrderRec;
   const status = toInt(need(params, 'status'));
   if (status === null) throw badParam('status');
-  const reason = optText(params, 'reason');
+  const reason = optCode(params, 'reason');
   if (reason.length > 200) throw badParam('reason');
-  for (const f of TEXT_FIELDS) if (optText(params, f).length > 500) throw badParam(f);
-  const shipment = SHIPMENT_FIELDS.map((f) => [f, optText(params, f)] as const);
+  if (optCode(params, 'returnStr').length > 500) throw badParam('returnStr');
+  for (const f of TEXT_FIELDS) if (optString(params, f).length > 500) throw badParam(f);
+  const shipment = SHIPMENT_FIELDS.map((f) => [f, optString(params, f)] as const);
   for (const [f, v] of shipment) if (v.length > 500) throw badParam(f);
   if (me.type !== 5) throw new ApiError(403, '无权操作该订单');
   if (!MERCHANT_TRANSITIONS[status]?.includes(order.status)) throw new ApiError(500, '订单状态已变更，请刷新后重试');
@@ -127,7 +129,7 @@ wrapMethod('userOrder', 'updateOrderState', (inner) => (params, ctx) => {
     order.returnStr = reason;
   }
   // a refusal keeps what was sent as its reason: the merchant's pages send none
-  if (status === 7 || status === 13) order.returnStr = optText(params, 'returnStr');
+  if (status === 7 || status === 13) order.returnStr = optCode(params, 'returnStr');
   if (status === 2) {
     for (const [f, v] of shipment) if (v !== '') order[f] = v;
     order.reqTime = nowText();

@@ -2,7 +2,7 @@
 // merchant call goes through: a merchant sees and changes its own shop and nothing else.
 import { db, rec, type UserRec } from '../data';
 import { type MerchantShopRec } from '../data-merchant';
-import { ApiError, badParam, need, register, toInt, type CallContext, type Params } from '../protocol';
+import { ApiError, badParam, need, optCode, register, toInt, type CallContext, type Params } from '../protocol';
 
 export const MSG_NO_SHOP = '店铺不存在';
 export const MSG_NOT_YOUR_SHOP = '无权访问该店铺';
@@ -55,10 +55,8 @@ export function publicShop(s: MerchantShopRec): Record<string, unknown> {
 /** A text parameter that must be there and not blank, kept as sent (not trimmed). */
 function needShopText(params: Params, name: string, max: number): string {
   const v = need(params, name);
-  if (typeof v !== 'string' && typeof v !== 'number') throw badParam(name);
-  const text = String(v);
-  if (text.trim() === '' || text.length > max) throw badParam(name);
-  return text;
+  if (typeof v !== 'string' || v.trim() === '' || v.length > max) throw badParam(name);
+  return v;
 }
 
 register('shop', 'getShopByUserId', {
@@ -83,8 +81,8 @@ register('shop', 'updateShop', {
     const address = needShopText(params, 'address', 200);
     const bigImage = needShopText(params, 'bigImage', 500);
     const detailImg = needShopText(params, 'detailImg', 500);
-    const type = params['type'];
-    if (type !== undefined && type !== null && typeof type === 'object') throw badParam('type');
+    // the shop kind: the profile pages always send "0", the only kind a merchant edits
+    if (optCode(params, 'type') !== '0') throw badParam('type');
     Object.assign(shop, {
       name: shopName,
       userName: name,
