@@ -12,6 +12,7 @@ import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.pag
 import { MyGoodsSearchPage } from '../my-goods-search/my-goods-search.page';
 import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GuestManagePage } from './guest-manage.page';
+import { passToggleHold } from '../../testing/goods-test-kit';
 
 const FIRST = 'ShopOrderApi.apiGetShopByUserId';
 const SHOP = 'TrainMerchantApi.shopInfo';
@@ -271,6 +272,9 @@ describe('GuestManagePage shelf button', () => {
     await flush();
     expect(messages()).toEqual(['商品未通过审核，不能上架']);
     expect(api.of(MINE)).toHaveLength(1);
+    page.upOrDown(row.id, row.status);
+    expect(api.of(SHELF)).toHaveLength(1);
+    passToggleHold();
     page.upOrDown(row.id, row.status);
     expect(api.of(SHELF)).toHaveLength(2);
   });

@@ -14,7 +14,7 @@ import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code } from '../../core/services/records';
-import { TapGuard } from '../../core/services/tap-guard';
+import { TOGGLE_HOLD_MS, TapGuard } from '../../core/services/tap-guard';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
@@ -97,7 +97,7 @@ export class GuestManagePage {
   readonly handlerImfo = (): void => this.startOver();
   private readonly saleRows = new GoodsRows((item) => typeLabel(TRAIN_TYPE_LABELS, item['type']));
   private readonly myRows = new GoodsRows(() => '快消品');
-  private readonly shelfTaps = new TapGuard();
+  private readonly shelfTaps = new TapGuard(TOGGLE_HOLD_MS);
 
   constructor(
     public navCtrl: NavController,

@@ -4,7 +4,7 @@ import { CommonApi } from '../../../core/services/common-api';
 import { DialogUtil } from '../../../core/services/dialog-util';
 import { sameCode, type Code, type Product } from '../../../core/services/records';
 import { StorageUtil } from '../../../core/services/storage-util';
-import { TapGuard } from '../../../core/services/tap-guard';
+import { TOGGLE_HOLD_MS, TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
 import type { App } from '../../../platform/nav';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
@@ -151,7 +151,7 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   shopIds?: string;
   listHelper: ListHelper<Product>;
   /** One shelf or recommendation change per row at a time: a double tap sends one request. */
-  protected readonly taps = new TapGuard();
+  protected readonly taps = new TapGuard(TOGGLE_HOLD_MS);
 
   /** Settles once the stored user and trip have been read; no load starts before. */
   readonly stored: Promise<void>;
