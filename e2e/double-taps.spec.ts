@@ -101,10 +101,10 @@ test.describe('quick repeated taps on goods rows', () => {
     await enterRole(page, item.role);
     const sel = await item.open(page);
     const row = rowNamed(page, sel, item.item);
-    const other = rows(page, sel)
+    // two rows besides, whose recommendation can be sent
+    const others = rows(page, sel)
       .filter({ hasNot: page.getByText(item.item, { exact: true }) })
-      .filter({ has: page.locator('.groom-btn.on') })
-      .first();
+      .filter({ has: page.locator('.groom-btn.on') });
     // When each tap reached the page, to tell that the second one came within the toggle's hold.
     await page.evaluate(() => {
       const w = window as unknown as { tapTimes: number[] };
@@ -122,14 +122,22 @@ test.describe('quick repeated taps on goods rows', () => {
       expect(second - first, 'the two taps came within the hold (a machine this slow cannot tell)').toBeLessThan(600);
     };
 
-    await tapTwice(row.locator('.groom-btn'), '已推荐');
     await tapTwice(row.locator('.shelf-btn'), '上架');
-    // A tap on another row's button is taken after the taps above: once it is sent, they have been handled.
-    await other.locator('.groom-btn').click();
+    const groomedName = (await others.first().locator('.goods-name').textContent()) ?? '';
+    await tapTwice(rowNamed(page, sel, groomedName).locator('.groom-btn'), '已推荐');
+    // A tap on a third row's button is taken after the taps above: once it is sent, they have been handled.
+    await others
+      .filter({ hasNot: page.getByText(groomedName, { exact: true }) })
+      .first()
+      .locator('.groom-btn')
+      .click();
     await expect.poll(async () => (await server.requests('recommend')).length).toBe(2);
+    const recommended = (await server.requests('recommend')).map((c) => c.params['id']);
+    expect(new Set(recommended).size, 'one recommendation per row').toBe(2);
     expect((await server.requests('updateTrainProSta')).map((c) => c.params)).toEqual([{ id: item.id, trainId: 1, status: 1 }]);
-    expect((await server.requests('recommend')).filter((c) => c.params['id'] === item.id)).toHaveLength(1);
     await expect(row.locator('.shelf-btn')).toHaveText('上架');
+    await expect(rowNamed(page, sel, groomedName).locator('.groom-btn')).toHaveText('已推荐');
+    expect(await serverGet(`shelf.1.${recommended[0]}.recommend`)).toBe(1);
     expect(await serverGet(`shelf.1.${item.id}.isOnSale`)).toBe(0);
   });
 
