@@ -495,6 +495,35 @@ test.describe('sample pages', () => {
     await expect(lib.locator('.groom-mark')).toHaveText('推荐');
     await expect(lib.locator('.shelf-mark')).toHaveText('下架');
     await snapSettled(page, 'sample-waiter-totalgood');
+    // the look of the catalogue: three sort cells of equal width in a row, the picture beside the text
+    const keys = await Promise.all((await lib.locator('.sort-key').all()).map(async (k) => (await k.boundingBox())!));
+    expect(new Set(keys.map((k) => Math.round(k.y))).size).toBe(1);
+    expect(Math.max(...keys.map((k) => k.width)) - Math.min(...keys.map((k) => k.width))).toBeLessThan(1);
+    const pic = (await lib.locator('.goods-pic').boundingBox())!;
+    const info = (await lib.locator('.goods-info').boundingBox())!;
+    expect([Math.round(pic.width), Math.round(pic.height)]).toEqual([90, 90]);
+    expect(info.x).toBeGreaterThan(pic.x + pic.width);
+    expect(info.y).toBeLessThan(pic.y + pic.height);
+    const looks = await lib.evaluate((el) => {
+      const look = (sel: string) => {
+        const s = getComputedStyle(el.querySelector(sel)!);
+        return { color: s.color, background: s.backgroundColor, weight: s.fontWeight, size: parseFloat(s.fontSize) };
+      };
+      return {
+        name: look('.goods-name'),
+        tag: look('.type-tag'),
+        groom: look('.groom-mark'),
+        price: look('.price'),
+        sold: look('.sold'),
+        shelf: look('.shelf-mark'),
+      };
+    });
+    const red = 'rgb(251, 92, 88)';
+    expect(looks.name.weight).toBe('700');
+    expect([looks.tag.color, looks.groom.color, looks.groom.background, looks.price.color]).toEqual([red, 'rgb(255, 255, 255)', red, red]);
+    expect(looks.price.size).toBeGreaterThan(looks.sold.size);
+    expect(looks.sold.color).toBe('rgb(153, 153, 153)');
+    expect(looks.shelf.background).toBe('rgb(237, 237, 237)');
     const calls = (await server.requests()).length;
     await lib.locator('ion-searchbar input').fill('水');
     await lib.locator('ion-searchbar input').press('Enter');
