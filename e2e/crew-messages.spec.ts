@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
-import { conductorOn, pagesShown, received, serverGet } from './crew-support';
+import { conductorOn, pagesShown, received, serverGet, whiteTitleBarReads } from './crew-support';
 import { alertBox, enterPortal, expect, server, snap, test, USERS } from './support';
 
 interface Message {
@@ -27,6 +27,7 @@ test.describe('crew message list', () => {
   test('the conductor reads personal and system messages, opens one, clears the personal ones', async ({ app }) => {
     const page = await conductorMessages(app);
     await expect(page.locator('.message-tab.selected')).toHaveText('个人消息');
+    await whiteTitleBarReads(page);
     await expect(page.locator('.message-row')).toHaveCount(12);
     await expect(page.locator('.message-label').first()).toHaveText('列车长消息');
     await expect(page.locator('.message-time').first()).toHaveText(/^\d{4}年\d{2}月\d{2}日\d{2}:\d{2}$/);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { alertBox, expect, gotoApp, server, test } from './support';
 import {
+  tapToggleAgain,
   GOODS_QUERY_KEYS,
   ROLE_PAGES,
   alterGoodsAnswers,
@@ -177,11 +178,10 @@ for (const role of ROLES) {
       await expect(row.locator('.groom-btn')).toHaveClass(/faded/);
       await snapSettled(page, `${role}-shelf-toggled`);
 
-      await row.locator('.shelf-btn').click();
-      await expect(row.locator('.shelf-btn')).toHaveText('下架');
+      await tapToggleAgain(row.locator('.shelf-btn'), row.locator('.shelf-btn'), '下架');
       expect((await lastReceived('product', 'updateTrainProSta')).params).toEqual({ id, trainId: 1, status: 0 });
       await expect(row.locator('.groom-btn')).toHaveText('已推荐');
-      await row.locator('.groom-btn').click();
+      await tapToggleAgain(row.locator('.groom-btn'), row.locator('.groom-btn'), /^推荐$/);
       await expect(row.locator('.groom-btn')).toHaveText('推荐');
       await expect(row.locator('.groom-btn')).not.toHaveClass(/faded/);
 
@@ -206,8 +206,7 @@ for (const role of ROLES) {
         await expect.poll(async () => (await received('product', 'recommend')).length).toBe(1);
         expect((await lastReceived('product', 'recommend')).params).toEqual({ id: 13, trainId: 1 });
         await expect(row.locator('.groom-btn')).toHaveClass(/faded/);
-        await row.locator('.groom-btn').click();
-        await expect(alertBox(page)).toContainText('未上架商品不可推荐');
+        await tapToggleAgain(row.locator('.groom-btn'), alertBox(page), '未上架商品不可推荐');
         expect(await received('product', 'recommend')).toHaveLength(2);
         await alertBox(page).getByRole('button', { name: '确定' }).click();
         await expect(row.locator('.groom-btn')).toHaveText('推荐');

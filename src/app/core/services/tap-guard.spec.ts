@@ -54,6 +54,15 @@ describe('TapGuard of a toggle', () => {
       dones[2]();
       expect(start(7)).toBe(true);
 
+      // Two toggles of a row: one call per row in flight, but each holds only itself.
+      vi.advanceTimersByTime(TOGGLE_HOLD_MS);
+      dones[3]();
+      expect(guard.run(9, (done) => dones.push(done), 'shelf:9')).toBe(true);
+      expect(guard.run(9, (done) => dones.push(done), 'groom:9')).toBe(false);
+      dones[4]();
+      expect([guard.busy(9, 'shelf:9'), guard.busy(9, 'groom:9')]).toEqual([true, false]);
+      expect(guard.run(9, (done) => dones.push(done), 'groom:9')).toBe(true);
+
       // A page that starts over frees its keys at once.
       guard.clear();
       expect(start(7)).toBe(true);

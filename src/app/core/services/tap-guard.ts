@@ -20,9 +20,10 @@ export class TapGuard {
 
   constructor(private readonly holdMs = 0) {}
 
-  busy(key: unknown = ''): boolean {
+  /** Whether a tap on `key` is ignored now; `holdKey` as in `run`. */
+  busy(key: unknown = '', holdKey?: string): boolean {
     const k = String(key ?? '');
-    return this.inFlight.has(k) || this.held(k);
+    return this.inFlight.has(k) || this.held(holdKey ?? k);
   }
 
   private held(k: string): boolean {
@@ -34,15 +35,17 @@ export class TapGuard {
   }
 
   /**
-   * Starts `call` unless `key` is in flight; `call` receives `done`, which it
-   * calls when the answer is in (more calls do nothing). A call that throws
-   * frees its key. Gives back whether the call started.
+   * Starts `call` unless `key` is in flight or held; `call` receives `done`,
+   * which it calls when the answer is in (more calls do nothing). A call that
+   * throws frees its key. Gives back whether the call started. The hold is
+   * kept under `holdKey` (by default `key`): a row's two toggles share the
+   * row's key while in flight, but each holds only itself.
    */
-  run(key: unknown, call: (done: () => void) => void): boolean {
+  run(key: unknown, call: (done: () => void) => void, holdKey?: string): boolean {
     const k = String(key ?? '');
-    if (this.busy(k)) return false;
+    if (this.busy(k, holdKey)) return false;
     this.inFlight.add(k);
-    if (this.holdMs > 0) this.heldUntil.set(k, Date.now() + this.holdMs);
+    if (this.holdMs > 0) this.heldUntil.set(holdKey ?? k, Date.now() + this.holdMs);
     let ended = false;
     const done = (): void => {
       if (ended) return;

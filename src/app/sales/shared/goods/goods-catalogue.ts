@@ -150,7 +150,7 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   isxia = 0;
   shopIds?: string;
   listHelper: ListHelper<Product>;
-  /** One shelf or recommendation change per row at a time: a double tap sends one request. */
+  /** One shelf or recommendation change per row at a time, and each toggle held after its tap: a double tap sends one request. */
   protected readonly taps = new TapGuard(TOGGLE_HOLD_MS);
 
   /** Settles once the stored user and trip have been read; no load starts before. */
@@ -219,32 +219,38 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   /** The row's tap that follows a button tap opens nothing, also when the button ignores the tap. */
   toGroom(item: Product): void {
     this.isxia = 1;
-    if (this.taps.busy(item.id)) return;
+    if (this.taps.busy(item.id, `groom:${item.id}`)) return;
     if (this.refusesRecommend(item)) {
       DialogUtil.showMessageDialog('未上架商品不可推荐');
       return;
     }
-    this.taps.run(item.id, (done) =>
-      CommonApi.recommend(item.id, this.trainId, (res) => {
-        done();
-        ifSuccess(res, () => {
-          item.recommend = flipped(item.recommend) as Code;
-          this.listHelper.rowsChanged();
-        });
-      }),
+    this.taps.run(
+      item.id,
+      (done) =>
+        CommonApi.recommend(item.id, this.trainId, (res) => {
+          done();
+          ifSuccess(res, () => {
+            item.recommend = flipped(item.recommend) as Code;
+            this.listHelper.rowsChanged();
+          });
+        }),
+      `groom:${item.id}`,
     );
   }
 
   toShangXia(item: Product): void {
     this.isxia = 1;
-    this.taps.run(item.id, (done) =>
-      CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
-        done();
-        ifSuccess(res, () => {
-          item.isOnSale = flipped(item.isOnSale) as Code;
-          this.listHelper.rowsChanged();
-        });
-      }),
+    this.taps.run(
+      item.id,
+      (done) =>
+        CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
+          done();
+          ifSuccess(res, () => {
+            item.isOnSale = flipped(item.isOnSale) as Code;
+            this.listHelper.rowsChanged();
+          });
+        }),
+      `shelf:${item.id}`,
     );
   }
 
