@@ -41,7 +41,10 @@ test.describe('message list', () => {
     await expect(tab(page, '系统通知')).toHaveCSS('color', 'rgb(0, 0, 0)');
     await whiteTitleBarReads(list(page));
     await expect(clearButton(page)).toBeVisible();
-    await expect(clearButton(page)).toHaveCSS('color', 'rgb(51, 51, 51)');
+    // in the bar's text colour, dark on the white bar
+    expect(await clearButton(page).evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).color)).toBe(
+      'rgb(0, 0, 0)',
+    );
 
     // newest first: the eight unread come first in full colour, the rest greyed
     const first = rows(page).first();
