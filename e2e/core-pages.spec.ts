@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addAttendantMessages, attendantInPortal, e2eOpen, look, openWithHook, pullDown, scrollToBottom } from './core-support';
+import { whiteTitleBarReads } from './crew-support';
 import { alertBox, appQuiet, enterPortal, expect, pressBack, server, test, USERS } from './support';
 
 const list = (page: Page) => page.locator('waiter-message');
@@ -38,7 +39,12 @@ test.describe('message list', () => {
     await expect(tab(page, '个人消息')).toHaveCSS('color', 'rgb(251, 92, 88)');
     await expect(tab(page, '个人消息')).toHaveCSS('border-bottom-color', 'rgb(251, 92, 88)');
     await expect(tab(page, '系统通知')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    await whiteTitleBarReads(list(page));
     await expect(clearButton(page)).toBeVisible();
+    // in the bar's text colour, dark on the white bar
+    expect(await clearButton(page).evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.button-native')!).color)).toBe(
+      'rgb(0, 0, 0)',
+    );
 
     // newest first: the eight unread come first in full colour, the rest greyed
     const first = rows(page).first();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
-import { conductorOn, pagesShown, received, serverGet } from './crew-support';
+import { conductorOn, pagesShown, received, serverGet, whiteTitleBarReads } from './crew-support';
 import { alertBox, enterPortal, expect, server, snap, test, USERS } from './support';
 
 interface Message {
@@ -27,6 +27,7 @@ test.describe('crew message list', () => {
   test('the conductor reads personal and system messages, opens one, clears the personal ones', async ({ app }) => {
     const page = await conductorMessages(app);
     await expect(page.locator('.message-tab.selected')).toHaveText('个人消息');
+    await whiteTitleBarReads(page);
     await expect(page.locator('.message-row')).toHaveCount(12);
     await expect(page.locator('.message-label').first()).toHaveText('列车长消息');
     await expect(page.locator('.message-time').first()).toHaveText(/^\d{4}年\d{2}月\d{2}日\d{2}:\d{2}$/);
@@ -102,6 +103,31 @@ test.describe('team message composer', () => {
       expect((await messagesOf(id, 1)).some((m) => m.title === '列车长消息' && m.content === '明早七点餐车集合')).toBe(true);
     }
     expect((await messagesOf(trip.waiter1, 1)).some((m) => m.content === '明早七点餐车集合')).toBe(false);
+  });
+
+  test("the typed text goes out escaped, line breaks as <br>, and shows as typed in a recipient's list", async ({ app }) => {
+    const trip = await serverGet('trips.1');
+    const list = await conductorMessages(app);
+    await list.locator('.message-compose').click();
+    const composer = app.locator('guard-sendMessage');
+    const typed = '<b>七点</b>集合 & <img src="assets/img/img.jpg"> a<b\n第二行';
+    await composer.locator('textarea').fill(typed);
+    await composer.locator('.send-role[data-role="waiter"]').click();
+    await composer.getByRole('button', { name: '发送' }).click();
+    await expect(alertBox(app)).toContainText('发送成功');
+    await alertBox(app).getByRole('button', { name: '确定' }).click();
+    const html = '&lt;b&gt;七点&lt;/b&gt;集合 &amp; &lt;img src=&quot;assets/img/img.jpg&quot;&gt; a&lt;b<br>第二行';
+    expect((await received('addUserMessage')).map((s) => s.params['content'])).toEqual([html]);
+    for (const id of [trip.waiter1, trip.condoctor1]) {
+      expect((await messagesOf(id, 1)).filter((m) => m.content === html)).toHaveLength(1);
+    }
+    // the conductor is a recipient too: his list, back on screen, shows the text, no markup made of it
+    const row = list.locator('.message-row', { hasText: '第二行' });
+    await expect(row).toHaveCount(1);
+    const content = row.locator('.message-content');
+    await expect(content).toHaveText(typed.replace('\n', ''));
+    expect(await content.evaluate((el) => [...el.querySelectorAll('*')].map((e) => e.tagName))).toEqual(['BR']);
+    await snap(app, 'crew-messages-escaped');
   });
 
   test('needs a text and a recipient the trip really has; a double tap sends once', async ({ app }) => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
-import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
+import { dialogWith, received, scrollUntilRows, serverGet, whiteTitleBarReads } from './crew-support';
 import { enterPortal, expect, server, snap, test, USERS } from './support';
 
 interface Sos {
@@ -65,6 +65,7 @@ test.describe('SOS list of the tour guide and the conductor', () => {
 
       const list = await sosListAs(app, phone);
       await expect(list.locator('.sos-tab.selected')).toHaveText('待处理');
+      await whiteTitleBarReads(list);
       await expect(list.locator('.sos-row')).toHaveCount(12);
       const first = list.locator('.sos-row').first();
       await expect(first.locator('.sos-seat')).toHaveText(`${pending[0].trainSeat}号${pending[0].trainCar}车厢`);

@@ -127,3 +127,16 @@ export async function pagesShown(
   }).toPass({ timeout: 20_000 });
   return pages;
 }
+
+/**
+ * The white title bar of the SOS and message lists: the back arrow dark on it, not white on white,
+ * and the selected tab's red readable.
+ */
+export async function whiteTitleBarReads(root: Locator): Promise<void> {
+  const bar = root.locator('ion-header ion-toolbar').first();
+  const background = await bar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor);
+  expect(background).toBe('rgb(255, 255, 255)');
+  await expect(root.locator('ion-header ion-back-button')).toBeVisible();
+  await expect(root.locator('ion-header ion-back-button')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await expect(root.locator('ion-header .selected')).toHaveCSS('color', 'rgb(251, 92, 88)');
+}

@@ -96,6 +96,53 @@ test.describe('quick repeated taps on goods rows', () => {
     });
   }
 
+  test('a toggle whose answer comes faster than a double tap sends once: the second tap does not hit the flipped button', async ({
+    app: page,
+  }) => {
+    const item = SHELF_PAGES[0];
+    await enterRole(page, item.role);
+    const sel = await item.open(page);
+    const row = rowNamed(page, sel, item.item);
+    // two rows besides, whose recommendation can be sent
+    const others = rows(page, sel)
+      .filter({ hasNot: page.getByText(item.item, { exact: true }) })
+      .filter({ has: page.locator('.groom-btn.on') });
+    // When each tap reached the page, to tell that the second one came within the toggle's hold.
+    await page.evaluate(() => {
+      const w = window as unknown as { tapTimes: number[] };
+      w.tapTimes = [];
+      document.addEventListener('click', () => w.tapTimes.push(performance.now()), { capture: true });
+    });
+    const tapTwice = async (button: Locator, flipped: string): Promise<void> => {
+      await button.scrollIntoViewIfNeeded();
+      const box = (await button.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      // the answer is in and the label flipped before the second tap comes
+      await expect(button).toHaveText(flipped);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const [first, second] = (await page.evaluate(() => (window as unknown as { tapTimes: number[] }).tapTimes)).slice(-2);
+      expect(second - first, 'the two taps came within the hold (a machine this slow cannot tell)').toBeLessThan(600);
+    };
+
+    await tapTwice(row.locator('.shelf-btn'), '上架');
+    const groomedName = (await others.first().locator('.goods-name').textContent()) ?? '';
+    await tapTwice(rowNamed(page, sel, groomedName).locator('.groom-btn'), '已推荐');
+    // A tap on a third row's button is taken after the taps above: once it is sent, they have been handled.
+    await others
+      .filter({ hasNot: page.getByText(groomedName, { exact: true }) })
+      .first()
+      .locator('.groom-btn')
+      .click();
+    await expect.poll(async () => (await server.requests('recommend')).length).toBe(2);
+    const recommended = (await server.requests('recommend')).map((c) => c.params['id']);
+    expect(new Set(recommended).size, 'one recommendation per row').toBe(2);
+    expect((await server.requests('updateTrainProSta')).map((c) => c.params)).toEqual([{ id: item.id, trainId: 1, status: 1 }]);
+    await expect(row.locator('.shelf-btn')).toHaveText('上架');
+    await expect(rowNamed(page, sel, groomedName).locator('.groom-btn')).toHaveText('已推荐');
+    expect(await serverGet(`shelf.1.${recommended[0]}.recommend`)).toBe(1);
+    expect(await serverGet(`shelf.1.${item.id}.isOnSale`)).toBe(0);
+  });
+
   for (const role of ['attendant', 'salesman'] as const) {
     test(`${role}: quick taps on "通过" approve once; the row leaves and no detail opens`, async ({ app: page }) => {
       const sel = ROLE_PAGES[role].audit;

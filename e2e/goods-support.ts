@@ -119,3 +119,15 @@ export async function snapSettled(page: Page, name: string): Promise<void> {
   );
   await snap(page, name);
 }
+
+/**
+ * Taps a toggle ("推荐", "上架"/"下架") that was tapped a moment ago: it ignores taps for a short
+ * hold after the tap that sent, so the tap is made again until `shows` (its flipped label, or a
+ * dialog) is on screen. A tap within the hold sends nothing, so no tap is sent twice.
+ */
+export async function tapToggleAgain(button: Locator, shows: Locator, text: string | RegExp): Promise<void> {
+  await expect(async () => {
+    await button.click();
+    await expect(shows).toContainText(text, { timeout: 1000 });
+  }).toPass();
+}

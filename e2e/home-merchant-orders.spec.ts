@@ -345,6 +345,20 @@ test.describe('cancelling an order with a reason', () => {
     ]);
     await expect(picker.locator('.picker-toolbar-button').first()).toHaveCSS('text-align', 'center');
     await expect(picker.locator('.picker-button').first()).toHaveCSS('font-weight', '100');
+    // centred: "取消" in the middle of the toolbar's left half, "确定" of its right half
+    const bar = (await picker.locator('.picker-toolbar').boundingBox())!;
+    for (const [name, middle] of [
+      ['取消', bar.x + bar.width / 4],
+      ['确定', bar.x + (bar.width * 3) / 4],
+    ] as const) {
+      const button = picker.locator('.picker-button', { hasText: name });
+      await expect
+        .poll(async () => {
+          const box = (await button.boundingBox())!;
+          return Math.abs(box.x + box.width / 2 - middle);
+        })
+        .toBeLessThan(2);
+    }
     await look(app, 'home-orders-cancel-picker');
     await picker.getByRole('button', { name: '取消', exact: true }).click();
     await expect(picker).toHaveCount(0);

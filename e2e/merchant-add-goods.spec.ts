@@ -201,8 +201,8 @@ test.describe('adding goods', () => {
     app: page,
   }) => {
     const form = await openForm(page, 'train');
-    await expect(form.locator('ion-title')).toContainText('添加商品');
-    await expect(form.locator('ion-title .form-submit')).toHaveText('提交');
+    await expect(form.locator('ion-title')).toHaveText('添加商品');
+    await expect(form.locator('ion-toolbar .form-submit')).toHaveText('提交');
     await expect(form.locator('.goods-kind')).toHaveText('快消品');
     await expect(form.locator('.return-rule')).toHaveText('不可退');
     await expect(form.locator('.rule-option, .days-line')).toHaveCount(0);
@@ -215,6 +215,10 @@ test.describe('adding goods', () => {
     await expect(price).toHaveValue('12.509');
     // the fixed rule is no control
     await form.locator('.return-rule').click();
+    await form.locator('.form-submit').click();
+    await dialogSays(page, '请输入正确的价格');
+    await expect(price).toHaveValue('12.509');
+    await price.fill('12.5');
     await form.locator('.form-submit').click();
     await dialogSays(page, '最少选择一张图片哦');
     expect(await saves()).toHaveLength(0);
@@ -233,7 +237,7 @@ test.describe('adding goods', () => {
       rType: 1,
       rTime: 1,
       name: '便携湿巾',
-      price: '12.509',
+      price: '12.5',
       image1: picture,
       image2: '',
     });
@@ -288,6 +292,31 @@ test.describe('adding goods', () => {
   });
 
   for (const who of ['home', 'train'] as const) {
+    test(`${who} form: "提交" at the right end of the bar; a price the server would refuse is refused on the form and stays in the box`, async ({
+      app: page,
+    }) => {
+      const form = await openForm(page, who);
+      const bar = (await form.locator('ion-toolbar').boundingBox())!;
+      const submitBox = (await form.locator('.form-submit').boundingBox())!;
+      expect(bar.x + bar.width - (submitBox.x + submitBox.width)).toBeLessThan(16);
+      await pickTile(page, form, 0, 1);
+      await fillRow(page, form, 0, '价格检查');
+      await form.locator('.name-box').fill('价格检查');
+      const price = form.locator('.price-box');
+      for (const typed of ['abc', '-5', '0x10', '1e3', '0', '1.234', '.5', '12.']) {
+        await price.fill(typed);
+        await form.locator('.form-submit').click();
+        await dialogSays(page, '请输入正确的价格');
+        await expect(price).toHaveValue(typed);
+      }
+      expect(await saves()).toHaveLength(0);
+      await price.fill('0.5');
+      await form.locator('.form-submit').click();
+      await dialogSays(page, '商品添加成功');
+      expect((await saves()).map((c) => c.params['price'])).toEqual(['0.5']);
+      expect(await stored('价格检查')).toMatchObject({ price: 0.5 });
+    });
+
     test(`${who} form: "提交" is ignored while the save is under way and works again after a failure`, async ({ app: page }) => {
       const form = await openForm(page, who);
       await pickTile(page, form, 0, 1);

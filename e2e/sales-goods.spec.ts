@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { alertBox, appQuiet, expect, gotoApp, server, test } from './support';
 import {
+  tapToggleAgain,
   GOODS_QUERY_KEYS,
   ROLE_PAGES,
   alterGoodsAnswers,
@@ -177,11 +178,10 @@ for (const role of ROLES) {
       await expect(row.locator('.groom-btn')).toHaveClass(/faded/);
       await snapSettled(page, `${role}-shelf-toggled`);
 
-      await row.locator('.shelf-btn').click();
-      await expect(row.locator('.shelf-btn')).toHaveText('下架');
+      await tapToggleAgain(row.locator('.shelf-btn'), row.locator('.shelf-btn'), '下架');
       expect((await lastReceived('product', 'updateTrainProSta')).params).toEqual({ id, trainId: 1, status: 0 });
       await expect(row.locator('.groom-btn')).toHaveText('已推荐');
-      await row.locator('.groom-btn').click();
+      await tapToggleAgain(row.locator('.groom-btn'), row.locator('.groom-btn'), /^推荐$/);
       await expect(row.locator('.groom-btn')).toHaveText('推荐');
       await expect(row.locator('.groom-btn')).not.toHaveClass(/faded/);
 
@@ -206,8 +206,7 @@ for (const role of ROLES) {
         await expect.poll(async () => (await received('product', 'recommend')).length).toBe(1);
         expect((await lastReceived('product', 'recommend')).params).toEqual({ id: 13, trainId: 1 });
         await expect(row.locator('.groom-btn')).toHaveClass(/faded/);
-        await row.locator('.groom-btn').click();
-        await expect(alertBox(page)).toContainText('未上架商品不可推荐');
+        await tapToggleAgain(row.locator('.groom-btn'), alertBox(page), '未上架商品不可推荐');
         expect(await received('product', 'recommend')).toHaveLength(2);
         await alertBox(page).getByRole('button', { name: '确定' }).click();
         await expect(row.locator('.groom-btn')).toHaveText('推荐');
@@ -498,6 +497,35 @@ test.describe('sample pages', () => {
     await expect(lib.locator('.groom-mark')).toHaveText('推荐');
     await expect(lib.locator('.shelf-mark')).toHaveText('下架');
     await snapSettled(page, 'sample-waiter-totalgood');
+    // the look of the catalogue: three sort cells of equal width in a row, the picture beside the text
+    const keys = await Promise.all((await lib.locator('.sort-key').all()).map(async (k) => (await k.boundingBox())!));
+    expect(new Set(keys.map((k) => Math.round(k.y))).size).toBe(1);
+    expect(Math.max(...keys.map((k) => k.width)) - Math.min(...keys.map((k) => k.width))).toBeLessThan(1);
+    const pic = (await lib.locator('.goods-pic').boundingBox())!;
+    const info = (await lib.locator('.goods-info').boundingBox())!;
+    expect([Math.round(pic.width), Math.round(pic.height)]).toEqual([90, 90]);
+    expect(info.x).toBeGreaterThan(pic.x + pic.width);
+    expect(info.y).toBeLessThan(pic.y + pic.height);
+    const looks = await lib.evaluate((el) => {
+      const look = (sel: string) => {
+        const s = getComputedStyle(el.querySelector(sel)!);
+        return { color: s.color, background: s.backgroundColor, weight: s.fontWeight, size: parseFloat(s.fontSize) };
+      };
+      return {
+        name: look('.goods-name'),
+        tag: look('.type-tag'),
+        groom: look('.groom-mark'),
+        price: look('.price'),
+        sold: look('.sold'),
+        shelf: look('.shelf-mark'),
+      };
+    });
+    const red = 'rgb(251, 92, 88)';
+    expect(looks.name.weight).toBe('700');
+    expect([looks.tag.color, looks.groom.color, looks.groom.background, looks.price.color]).toEqual([red, 'rgb(255, 255, 255)', red, red]);
+    expect(looks.price.size).toBeGreaterThan(looks.sold.size);
+    expect(looks.sold.color).toBe('rgb(153, 153, 153)');
+    expect(looks.shelf.background).toBe('rgb(237, 237, 237)');
     const calls = (await server.requests()).length;
     await lib.locator('ion-searchbar input').fill('水');
     await lib.locator('ion-searchbar input').press('Enter');

@@ -1,8 +1,9 @@
 // Fixtures of the goods pages' unit specs (imported by specs only); their server is `FakeServer`.
 import { ElementRef, type Renderer2 } from '@angular/core';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
 import { CallResult } from '../core/services/call-result';
 import type { Product } from '../core/services/records';
+import { TOGGLE_HOLD_MS } from '../core/services/tap-guard';
 import type { ListHelper } from '../core/widgets/list-helper';
 import { MultiStateComponent } from '../core/widgets/multi-state/multi-state.component';
 import { FakeApp, FakeNav, flush, setUpServices } from '../platform/fakes';
@@ -98,3 +99,9 @@ export const firstGoodsQuery = (own: Record<string, unknown>) => ({
   staffId: 102,
   ...own,
 });
+
+/** Moves the clock a toggle's hold reads (`Date.now`) past the hold, as a person's pause before the next tap; undone by `vi.restoreAllMocks`. */
+export function passToggleHold(): void {
+  const later = Date.now() + TOGGLE_HOLD_MS;
+  vi.spyOn(Date, 'now').mockReturnValue(later);
+}

@@ -78,11 +78,12 @@ describe('LoginPage', () => {
     [4, 'ChoicePage'],
     [9, 'ChoicePage'],
     ['', 'ChoicePage'],
-  ])('type %j opens %s', async (type, pageName) => {
+    // A portal's frame is downloaded first: on a loaded machine (five full test runs at once) its
+    // modules alone took more than the default 5 s.
+  ])('type %j opens %s', { timeout: 30_000 }, async (type, pageName) => {
     page.loginSuccess({ id: 1, type: type as number });
-    // a portal's frame is downloaded first
     await vi.waitFor(() => expect(nav.names()).toEqual(pageName === 'ChoicePage' ? ['LoginPage', 'ChoicePage'] : [pageName]), {
-      timeout: 5000,
+      timeout: 30_000,
     });
   });
 

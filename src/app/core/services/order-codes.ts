@@ -67,13 +67,21 @@ export function reasonColumns(entries: BasedataEntry[]): PickerColumn[] {
   return [{ name: 'reason', options: entries.map((e) => ({ text: readText(e.attrValue), value: e.id })) }];
 }
 
-/** 50 ms after a reason picker was tapped: centre its toolbar buttons and lighten their text. */
-export function restyleOpenPicker(): void {
-  setTimeout(() => {
+/**
+ * 50 ms after a reason picker was tapped, once it is on screen: centre its
+ * toolbar buttons and lighten their text. Gives back the timer, for a page
+ * that clears it when it is unloaded.
+ */
+export function restyleOpenPicker(): ReturnType<typeof setTimeout> {
+  return setTimeout(() => {
     const pickers = Array.from(document.querySelectorAll<HTMLElement>('ion-picker-legacy'));
     const picker = pickers[pickers.length - 1];
     if (!picker) return;
-    picker.querySelectorAll<HTMLElement>('.picker-toolbar-button').forEach((el) => (el.style.textAlign = 'center'));
+    // Each button takes half of the toolbar, its text in the middle (the phone look packs both at the right end).
+    picker.querySelectorAll<HTMLElement>('.picker-toolbar-button').forEach((el) => {
+      el.style.flex = '1';
+      el.style.textAlign = 'center';
+    });
     picker.querySelectorAll<HTMLElement>('.picker-button').forEach((el) => (el.style.fontWeight = '100'));
   }, 50);
 }

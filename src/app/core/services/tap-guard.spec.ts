@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flush } from '../../platform/fakes';
-import { TapGuard, shieldTapsUntil } from './tap-guard';
+import { TOGGLE_HOLD_MS, TapGuard, shieldTapsUntil } from './tap-guard';
 
 describe('TapGuard', () => {
   it('starts one call per key until its answer is in, then again', () => {
@@ -25,6 +25,50 @@ describe('TapGuard', () => {
       }),
     ).toThrow('boom');
     expect(guard.busy('save')).toBe(false);
+  });
+});
+
+describe('TapGuard of a toggle', () => {
+  it('ignores taps until the hold has passed, also when the answer came sooner, and until the answer, also when it came later', () => {
+    vi.useFakeTimers();
+    try {
+      const guard = new TapGuard(TOGGLE_HOLD_MS);
+      const dones: Array<() => void> = [];
+      const start = (key: unknown) => guard.run(key, (done) => dones.push(done));
+
+      // A fast answer: in after 20 ms; the second tap of the double tap comes at 50 ms.
+      expect(start(7)).toBe(true);
+      vi.advanceTimersByTime(20);
+      dones[0]();
+      vi.advanceTimersByTime(30);
+      expect([guard.busy(7), start(7), start(8)]).toEqual([true, false, true]);
+      vi.advanceTimersByTime(TOGGLE_HOLD_MS - 51);
+      expect(start(7)).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(guard.busy(7)).toBe(false);
+
+      // A slow answer: the key stays taken past the hold until it is in.
+      expect(start(7)).toBe(true);
+      vi.advanceTimersByTime(TOGGLE_HOLD_MS * 3);
+      expect(start(7)).toBe(false);
+      dones[2]();
+      expect(start(7)).toBe(true);
+
+      // Two toggles of a row: one call per row in flight, but each holds only itself.
+      vi.advanceTimersByTime(TOGGLE_HOLD_MS);
+      dones[3]();
+      expect(guard.run(9, (done) => dones.push(done), 'shelf:9')).toBe(true);
+      expect(guard.run(9, (done) => dones.push(done), 'groom:9')).toBe(false);
+      dones[4]();
+      expect([guard.busy(9, 'shelf:9'), guard.busy(9, 'groom:9')]).toEqual([true, false]);
+      expect(guard.run(9, (done) => dones.push(done), 'groom:9')).toBe(true);
+
+      // A page that starts over frees its keys at once.
+      guard.clear();
+      expect(start(7)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

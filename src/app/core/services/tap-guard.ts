@@ -1,25 +1,51 @@
 /**
+ * How long a toggle (a button whose label flips with its answer: "上架"/"下架",
+ * "推荐") ignores taps after the tap that sent. On a fast network the answer
+ * lands between the two taps of a double tap, and the second tap would hit the
+ * flipped button and undo the first.
+ */
+export const TOGGLE_HOLD_MS = 600;
+
+/**
  * Ignores taps on a control while the server call it started is in flight, so
  * a double tap sends one request. Keys tell controls apart: a row's id for the
  * buttons of a list row, a fixed name for a page's own button. A key is free
- * again once the call's answer is in, success or failure.
+ * again once the call's answer is in, success or failure, and, with `holdMs`
+ * (toggles: `TOGGLE_HOLD_MS`), no sooner than that long after the call started.
  */
 export class TapGuard {
   private readonly inFlight = new Set<string>();
+  /** When each key's hold ends (Date.now() time); no timer, so a page left early leaves nothing running. */
+  private readonly heldUntil = new Map<string, number>();
 
-  busy(key: unknown = ''): boolean {
-    return this.inFlight.has(String(key));
+  constructor(private readonly holdMs = 0) {}
+
+  /** Whether a tap on `key` is ignored now; `holdKey` as in `run`. */
+  busy(key: unknown = '', holdKey?: string): boolean {
+    const k = String(key ?? '');
+    return this.inFlight.has(k) || this.held(holdKey ?? k);
+  }
+
+  private held(k: string): boolean {
+    const until = this.heldUntil.get(k);
+    if (until === undefined) return false;
+    if (Date.now() < until) return true;
+    this.heldUntil.delete(k);
+    return false;
   }
 
   /**
-   * Starts `call` unless `key` is in flight; `call` receives `done`, which it
-   * calls when the answer is in (more calls do nothing). A call that throws
-   * frees its key. Gives back whether the call started.
+   * Starts `call` unless `key` is in flight or held; `call` receives `done`,
+   * which it calls when the answer is in (more calls do nothing). A call that
+   * throws frees its key. Gives back whether the call started. The hold is
+   * kept under `holdKey` (by default `key`): a row's two toggles share the
+   * row's key while in flight, but each holds only itself.
    */
-  run(key: unknown, call: (done: () => void) => void): boolean {
+  run(key: unknown, call: (done: () => void) => void, holdKey?: string): boolean {
     const k = String(key ?? '');
-    if (this.inFlight.has(k)) return false;
+    if (this.busy(k, holdKey)) return false;
     this.inFlight.add(k);
+    if (this.holdMs > 0) this.heldUntil.set(holdKey ?? k, Date.now() + this.holdMs);
     let ended = false;
     const done = (): void => {
       if (ended) return;
@@ -38,6 +64,7 @@ export class TapGuard {
   /** Frees every key, for a page that starts over. */
   clear(): void {
     this.inFlight.clear();
+    this.heldUntil.clear();
   }
 }
 

@@ -56,6 +56,26 @@ describe('GuardSendMessagePage', () => {
     expect(api.log()).toEqual([['addUserMessage', { title: '列车长消息', type: '1', content: '明早七点集合', userIds: ids }]]);
   });
 
+  it('sends the typed text as text: markup escaped, line breaks as <br>; a text of spaces passes', async () => {
+    await opened();
+    await send('<b>集合</b> & <img src="http://x/a.png">\n七点<半', ['doctor']);
+    expect(api.log()).toEqual([
+      [
+        'addUserMessage',
+        {
+          title: '列车长消息',
+          type: '1',
+          content: '&lt;b&gt;集合&lt;/b&gt; &amp; &lt;img src=&quot;http://x/a.png&quot;&gt;<br>七点&lt;半',
+          userIds: '105,101',
+        },
+      ],
+    ]);
+    api.clear();
+    await opened();
+    await send('   ', ['doctor']);
+    expect(api.log()).toEqual([['addUserMessage', { title: '列车长消息', type: '1', content: '   ', userIds: '105,101' }]]);
+  });
+
   it.each([
     { name: 'nothing typed, nothing ticked', text: '', roles: [] as Role[], trip: TRIP, message: '内容不能为空' },
     { name: 'nothing ticked', text: '你好', roles: [] as Role[], trip: TRIP, message: '请选择发送人' },

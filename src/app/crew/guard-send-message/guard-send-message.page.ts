@@ -14,6 +14,7 @@ import { readRecord, readRows, readText, showFailure } from '../../core/services
 import type { CallResult } from '../../core/services/call-result';
 import { TrainApi, UserMessageApi } from '../../core/services/common-api';
 import { DialogUtil } from '../../core/services/dialog-util';
+import { textAsHtml } from '../../core/services/html-text';
 import type { Code } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { TapGuard } from '../../core/services/tap-guard';
@@ -131,8 +132,9 @@ export class GuardSendMessagePage {
       return;
     }
     if (team.condoctor !== undefined) ids.push(team.condoctor);
+    // The recipients' lists render the content as HTML: it goes out as the text that was typed.
     this.guard.run('send', (done) =>
-      UserMessageApi.apiaddUserMessage('列车长消息', '1', this.message, ids.join(','), (res) => {
+      UserMessageApi.apiaddUserMessage('列车长消息', '1', textAsHtml(this.message), ids.join(','), (res) => {
         done();
         if (!res.isSuccess()) {
           // the text stays, to be sent again

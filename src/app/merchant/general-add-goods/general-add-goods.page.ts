@@ -4,7 +4,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
-import { AddGoodsForm, goodsContent } from '../shared/goods-form';
+import { AddGoodsForm, goodsContent, isPriceText } from '../shared/goods-form';
 import { GoodsDescriptionRowsComponent, GoodsPictureTilesComponent } from '../shared/goods-form-parts/goods-form-parts';
 
 /** The highest price the home-delivery form takes. */
@@ -74,6 +74,10 @@ export class GeneralAddGoodsPage extends AddGoodsForm {
     }
     if (this.price === '') {
       DialogUtil.showMessageDialog('请输入商品价格');
+      return;
+    }
+    if (!isPriceText(this.price)) {
+      DialogUtil.showMessageDialog('请输入正确的价格');
       return;
     }
     if (Number(this.price) > HOME_PRICE_LIMIT) {

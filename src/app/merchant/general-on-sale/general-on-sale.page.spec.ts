@@ -16,6 +16,7 @@ import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { HomeAddButton } from '../shared/home-add-button';
 import { SHOP_GATE_TEXTS } from '../shared/shop-gate';
 import { GeneralOnSalePage } from './general-on-sale.page';
+import { passToggleHold } from '../../testing/goods-test-kit';
 
 const SHOP = 'ShopOrderApi.apiGetShopByUserId';
 const STATE = 'ShopOrderApi.apiGetShop';
@@ -466,6 +467,9 @@ describe('GeneralOnSalePage shelf buttons', () => {
     await flush();
     // on the shelf or not (a refusal may answer a repeat of a change the server made), the list asks again
     expect([messages(), api.pending().map((c) => c.name)]).toEqual([['商品未通过审核，不能上架'], [MINE]]);
+    page.upOrDown(row.id, row.status);
+    expect(api.of(SHELF)).toHaveLength(1);
+    passToggleHold();
     page.upOrDown(row.id, row.status);
     expect(api.of(SHELF)).toHaveLength(2);
   });

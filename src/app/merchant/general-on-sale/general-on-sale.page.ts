@@ -14,7 +14,7 @@ import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code } from '../../core/services/records';
-import { TapGuard } from '../../core/services/tap-guard';
+import { TOGGLE_HOLD_MS, TapGuard } from '../../core/services/tap-guard';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
@@ -98,7 +98,7 @@ export class GeneralOnSalePage implements PageLifecycle {
 
   private readonly gate: ShopGate;
   private readonly goodsRows = new GoodsRows(() => '土特产');
-  private readonly shelfTaps = new TapGuard();
+  private readonly shelfTaps = new TapGuard(TOGGLE_HOLD_MS);
   /** Set while a reload starts that skips the shop look-up and the gate. */
   private direct = false;
   private readonly unwatchAdd: () => void;

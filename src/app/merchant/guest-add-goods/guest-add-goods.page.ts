@@ -4,7 +4,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
-import { AddGoodsForm, cutText, goodsContent } from '../shared/goods-form';
+import { AddGoodsForm, cutText, goodsContent, isPriceText } from '../shared/goods-form';
 import { GoodsDescriptionRowsComponent, GoodsPictureTilesComponent } from '../shared/goods-form-parts/goods-form-parts';
 
 /** The highest price the train-delivery form takes, and the most characters its price box keeps. */
@@ -68,6 +68,10 @@ export class GuestAddGoodsPage extends AddGoodsForm {
     }
     if (this.price === '') {
       DialogUtil.showMessageDialog('请输入商品价格');
+      return;
+    }
+    if (!isPriceText(this.price)) {
+      DialogUtil.showMessageDialog('请输入正确的价格');
       return;
     }
     if (parseFloat(this.price) > TRAIN_PRICE_LIMIT) {

@@ -12,6 +12,7 @@ import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.pag
 import { MyGoodsSearchPage } from '../my-goods-search/my-goods-search.page';
 import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { GuestManagePage } from './guest-manage.page';
+import { passToggleHold } from '../../testing/goods-test-kit';
 
 const FIRST = 'ShopOrderApi.apiGetShopByUserId';
 const SHOP = 'TrainMerchantApi.shopInfo';
@@ -272,6 +273,9 @@ describe('GuestManagePage shelf button', () => {
     expect(messages()).toEqual(['商品未通过审核，不能上架']);
     // on the shelf or not, the list asks the server again
     expect(api.of(MINE)).toHaveLength(2);
+    page.upOrDown(row.id, row.status);
+    expect(api.of(SHELF)).toHaveLength(1);
+    passToggleHold();
     page.upOrDown(row.id, row.status);
     expect(api.of(SHELF)).toHaveLength(2);
   });

@@ -5,7 +5,7 @@ import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code } from '../../core/services/records';
-import { TapGuard } from '../../core/services/tap-guard';
+import { TOGGLE_HOLD_MS, TapGuard } from '../../core/services/tap-guard';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
@@ -76,7 +76,7 @@ export class GuestManagePage {
   readonly handlerImfo = (): void => this.startOver();
   private readonly saleRows = new GoodsRows((item) => typeLabel(TRAIN_TYPE_LABELS, item['type']));
   private readonly myRows = new GoodsRows(() => '快消品');
-  private readonly shelfTaps = new TapGuard();
+  private readonly shelfTaps = new TapGuard(TOGGLE_HOLD_MS);
 
   constructor(
     public navCtrl: NavController,

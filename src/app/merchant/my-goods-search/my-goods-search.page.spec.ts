@@ -9,6 +9,7 @@ import { ShopOrderApi } from '../api/shop-order-api';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
 import { MyGoodsSearchPage } from './my-goods-search.page';
+import { passToggleHold } from '../../testing/goods-test-kit';
 
 const SHOP = 'ShopOrderApi.apiGetShopByUserId';
 const LIST = 'ShopGoodsApi.apiMyAppList';
@@ -194,6 +195,9 @@ describe('MyGoodsSearchPage shelf change', () => {
     expect(api.of(LIST)).toHaveLength(2);
     expect(ids()).toEqual([5]);
     expect(messages()).toEqual(['商品未通过审核，不能上架']);
+    page.rowAction(page.rows[0], 'shelf');
+    expect(api.of(SHELF)).toHaveLength(1);
+    passToggleHold();
     page.rowAction(page.rows[0], 'shelf');
     expect(api.of(SHELF)).toHaveLength(2);
   });

@@ -5,7 +5,7 @@ import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
-import { TapGuard } from '../../core/services/tap-guard';
+import { TOGGLE_HOLD_MS, TapGuard } from '../../core/services/tap-guard';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { KeyboardHandle } from '../../platform/keyboard';
@@ -73,7 +73,7 @@ export class MyGoodsSearchPage {
   readonly listHelper = new ListHelper<AnswerRecord>((page, load) => this.getShopInfo(page, load));
   rows: GoodsRowView[] = [];
   private readonly goodsRows: GoodsRows;
-  private readonly shelfTaps = new TapGuard();
+  private readonly shelfTaps = new TapGuard(TOGGLE_HOLD_MS);
 
   constructor(
     public navCtrl: NavController,

@@ -10,7 +10,7 @@ import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page';
 import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
 import { ApiRecorder, fail, ok } from '../../testing/api-recorder';
-import { cutText, escapeHtml, goodsContent } from './goods-form';
+import { cutText, goodsContent } from './goods-form';
 
 const SHOP = 'TrainMerchantApi.shopInfo';
 const UPLOAD = 'ImageUploadApi.uploadImageByBase64';
@@ -104,13 +104,6 @@ describe('the description HTML', () => {
     ],
   ])('%s', (_name, rows, html) => {
     expect(goodsContent(rows)).toBe(html);
-  });
-
-  it('the escaped text reads back as typed', () => {
-    const typed = `<b>"粗"</b> & 'x'`;
-    const el = document.createElement('p');
-    el.innerHTML = escapeHtml(typed);
-    expect([el.textContent, el.children.length]).toEqual([typed, 0]);
   });
 
   it('a cut keeps whole characters', () => {
@@ -339,7 +332,7 @@ describe.each<[string, FormClass, string, Array<[string, (f: Form) => void | Pro
       ['a row without a picture', (f) => void (f.itemList[0].img = ''), '请填写完整的商品描述信息'],
       ['no name', (f) => f.nameInput({ value: '' }), '请输入商品名称'],
       ['no price', (f) => f.priceInput({ value: '' }), '请输入商品价格'],
-      ['a price of 1e7', (f) => f.priceInput({ value: '1e7' }), '商品价格最多为999999'],
+      ['a price in exponent form', (f) => f.priceInput({ value: '1e7' }), '请输入正确的价格'],
       ['no carousel picture', (f) => f.deleteImg(0), '最少选择一张图片哦'],
     ],
   ],
@@ -358,6 +351,38 @@ describe.each<[string, FormClass, string, Array<[string, (f: Form) => void | Pro
     expect([messages(), api.of(SAVE)]).toEqual([[text], []]);
   });
 
+  // Prices the server would refuse are refused on the form, what was typed staying in the box.
+  it.each<[string, boolean]>([
+    ['abc', false],
+    ['-5', false],
+    ['0x10', false],
+    ['1e3', false],
+    ['0', false],
+    ['0.00', false],
+    ['1.234', false],
+    ['+5', false],
+    [' 12', false],
+    ['12 ', false],
+    ['12.', false],
+    ['.5', false],
+    ['007', false],
+    ['１２', false],
+    ['NaN', false],
+    ['12', true],
+    ['0.5', true],
+    ['9.99', true],
+    ['100.10', true],
+    ['999999', true],
+  ])('the price %j is %s', async (typed, passes) => {
+    const form = await ready();
+    form.priceInput({ value: typed });
+    form.saveProduct();
+    expect(messages()).toEqual(passes ? [] : ['请输入正确的价格']);
+    expect(api.of(SAVE)).toHaveLength(passes ? 1 : 0);
+    if (passes) expect(api.last(SAVE).args[4]).toBe(typed);
+    expect(form.price).toBe(typed);
+  });
+
   it('a row check comes before the name and price checks', async () => {
     const form = make(Form);
     form.saveProduct();
@@ -368,14 +393,14 @@ describe.each<[string, FormClass, string, Array<[string, (f: Form) => void | Pro
     const form = await ready();
     form.aaa(0, { value: '<b>"好"</b>' });
     form.nameInput({ value: ' 枣 ' });
-    form.priceInput({ value: '0' });
+    form.priceInput({ value: '8.80' });
     form.saveProduct();
     const rule = Form === GeneralAddGoodsPage ? [1, 3] : [1, 1];
     expect(api.last(SAVE).args).toEqual([
       1,
       ...rule,
       ' 枣 ',
-      '0',
+      '8.80',
       'http://s/c0.png',
       '',
       undefined,

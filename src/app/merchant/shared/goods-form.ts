@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { showFailure, showFailureText } from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
+import { escapeHtml } from '../../core/services/html-text';
 import type { Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
 import { CameraHandle, PICTURE_CANCELLED, type PictureSource } from '../../platform/camera';
@@ -39,13 +40,6 @@ const PICK_FAILED: Record<PictureSource, string> = {
   camera: '调用相机失败，请检查权限是否正常',
 };
 
-const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** The text with every character that means something in HTML written as its entity. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
-
 /**
  * The description HTML of the rows, in order: per row `<img src="…">` and
  * then `<p>"…"</p>`, with the literal quotes around the text that every
@@ -55,6 +49,15 @@ export function escapeHtml(text: string): string {
  */
 export function goodsContent(rows: ReadonlyArray<{ img: string; text: string }>): string {
   return rows.map((r) => `<img src="${escapeHtml(r.img)}"><p>"${escapeHtml(r.text)}"</p>`).join('');
+}
+
+/**
+ * Whether a typed price is a positive amount of at most two decimals, written
+ * plainly ("12", "0.5", "9.99"): no sign, exponent, hexadecimal, leading zero
+ * or space, which `Number` would take and the server refuses.
+ */
+export function isPriceText(text: string): boolean {
+  return /^(0|[1-9]\d*)(\.\d{1,2})?$/.test(text) && Number(text) > 0;
 }
 
 /** The first `limit` characters (not UTF-16 halves) of a text. */

@@ -136,20 +136,8 @@ export function isReason(value: unknown): value is Code {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
 
-/**
- * 50 ms after a cancel picker was tapped, once it is on screen: centre its
- * toolbar buttons and lighten their text. Gives back the timer, which the
- * page clears when it is unloaded.
- */
-export function restyleOpenPicker(): ReturnType<typeof setTimeout> {
-  return setTimeout(() => {
-    const pickers = Array.from(document.querySelectorAll<HTMLElement>('ion-picker-legacy'));
-    const picker = pickers[pickers.length - 1];
-    if (!picker) return;
-    picker.querySelectorAll<HTMLElement>('.picker-toolbar-button').forEach((el) => (el.style.textAlign = 'center'));
-    picker.querySelectorAll<HTMLElement>('.picker-button').forEach((el) => (el.style.fontWeight = '100'));
-  }, 50);
-}
+/** The cancel pickers look as the attendant's reason pickers. */
+export { restyleOpenPicker } from '../../core/services/order-codes';
 
 /**
  * A state change of the home-delivery merchant: `reason` (a cancel's reason,

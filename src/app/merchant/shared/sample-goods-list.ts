@@ -2,7 +2,7 @@ import { showLoadFailure, writeFailed, type AnswerRecord } from '../../core/serv
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
-import { TapGuard } from '../../core/services/tap-guard';
+import { TOGGLE_HOLD_MS, TapGuard } from '../../core/services/tap-guard';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
@@ -43,7 +43,7 @@ export abstract class SampleGoodsList implements GoodsSortState {
   readonly listHelper = new ListHelper<AnswerRecord>((page, load) => this.showListd(page, load));
   rows: GoodsRowView[] = [];
   private readonly goodsRows = new GoodsRows(() => '土特产');
-  private readonly shelfTaps = new TapGuard();
+  private readonly shelfTaps = new TapGuard(TOGGLE_HOLD_MS);
 
   /** Whether a sort press empties the list before its page 1 arrives. */
   protected abstract readonly sortEmpties: boolean;

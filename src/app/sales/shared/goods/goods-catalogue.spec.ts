@@ -11,7 +11,16 @@ import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdeta
 import { WaiterManageSearchPage } from '../../waiter-manage-search/waiter-manage-search.page';
 import type { GoodsCatalogue } from './goods-catalogue';
 import { FakeServer } from '../../../testing/fake-server';
-import { attachWidget, docked, dockedQuery, firstGoodsQuery, goods, goodsPage, goodsSpecEnv } from '../../../testing/goods-test-kit';
+import {
+  attachWidget,
+  docked,
+  dockedQuery,
+  firstGoodsQuery,
+  goods,
+  goodsPage,
+  goodsSpecEnv,
+  passToggleHold,
+} from '../../../testing/goods-test-kit';
 import { WaiterManagePage } from '../../waiter-manage/waiter-manage.page';
 
 type Env = Awaited<ReturnType<typeof goodsSpecEnv>>['env'];
@@ -308,6 +317,11 @@ describe('row buttons', () => {
       server.of('updateTrainProSta')[0].answer(CallResult.buildError(500, ''));
       await flush();
       expect(row.isOnSale).toBe(1);
+      // a toggle: a tap right after the answer is still the double tap's
+      page.toShangXia(row);
+      await flush();
+      expect(server.of('updateTrainProSta')).toHaveLength(2);
+      passToggleHold();
       page.toShangXia(row);
       await flush();
       expect(server.of('updateTrainProSta')).toHaveLength(3);

@@ -4,7 +4,7 @@ import { CommonApi } from '../../../core/services/common-api';
 import { DialogUtil } from '../../../core/services/dialog-util';
 import { sameCode, type Code, type Product } from '../../../core/services/records';
 import { StorageUtil } from '../../../core/services/storage-util';
-import { TapGuard } from '../../../core/services/tap-guard';
+import { TOGGLE_HOLD_MS, TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
 import type { App } from '../../../platform/nav';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
@@ -150,8 +150,8 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   isxia = 0;
   shopIds?: string;
   listHelper: ListHelper<Product>;
-  /** One shelf or recommendation change per row at a time: a double tap sends one request. */
-  protected readonly taps = new TapGuard();
+  /** One shelf or recommendation change per row at a time, and each toggle held after its tap: a double tap sends one request. */
+  protected readonly taps = new TapGuard(TOGGLE_HOLD_MS);
 
   /** Settles once the stored user and trip have been read; no load starts before. */
   readonly stored: Promise<void>;
@@ -219,26 +219,32 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   /** The row's tap that follows a button tap opens nothing, also when the button ignores the tap. */
   toGroom(item: Product): void {
     this.isxia = 1;
-    if (this.taps.busy(item.id)) return;
+    if (this.taps.busy(item.id, `groom:${item.id}`)) return;
     if (this.refusesRecommend(item)) {
       DialogUtil.showMessageDialog('未上架商品不可推荐');
       return;
     }
-    this.taps.run(item.id, (done) =>
-      CommonApi.recommend(item.id, this.trainId, (res) => {
-        done();
-        this.flipOnAnswer(res, item, 'recommend');
-      }),
+    this.taps.run(
+      item.id,
+      (done) =>
+        CommonApi.recommend(item.id, this.trainId, (res) => {
+          done();
+          this.flipOnAnswer(res, item, 'recommend');
+        }),
+      `groom:${item.id}`,
     );
   }
 
   toShangXia(item: Product): void {
     this.isxia = 1;
-    this.taps.run(item.id, (done) =>
-      CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
-        done();
-        this.flipOnAnswer(res, item, 'isOnSale');
-      }),
+    this.taps.run(
+      item.id,
+      (done) =>
+        CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
+          done();
+          this.flipOnAnswer(res, item, 'isOnSale');
+        }),
+      `shelf:${item.id}`,
     );
   }
 
