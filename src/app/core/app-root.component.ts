@@ -24,6 +24,9 @@ import { StorageUtil } from './services/storage-util';
 import { LoginPage } from './login/login.page';
 import { installE2eHooks } from './e2e-hooks';
 
+/** True in the browser tests' build only; false in every other build, whose minifier drops what it guards. */
+declare const APP_E2E: boolean | undefined;
+
 // A custom element, not the Angular component of `@ionic/angular/standalone`, which would bring
 // every Ionic component any portal uses into the start-up (see `provideIonic`).
 defineIonApp();
@@ -81,7 +84,7 @@ export class AppRoot implements AfterViewInit {
       this.setRootPage(LoginPage);
     });
     void platform.ready().then(() => this.onReady());
-    installE2eHooks(app);
+    if (typeof APP_E2E !== 'undefined' && APP_E2E) installE2eHooks(app);
   }
 
   ngAfterViewInit(): void {

@@ -6,8 +6,6 @@ import { BackButtonUtil } from './services/back-button-util';
 import { EventUtil } from './services/event-util';
 import { NetUtil } from './services/net-util';
 
-declare const APP_E2E: boolean | undefined;
-
 /** What the app holds at one moment; a page visit that releases all it took leaves every count where it was. */
 export interface LiveCounts {
   /** `EventUtil` handlers subscribed. */
@@ -38,24 +36,23 @@ declare global {
 }
 
 /**
- * A door for the browser tests into pages that no screen opens yet (or ever,
- * like the welcome page). It exists only when the app's address carries the
- * query parameter `e2e`; the delivered app never has it. There, and only
- * there, `callTimeoutMs` shortens the call time-out, so a test sees an
- * unanswered call end without waiting 30 s.
+ * The browser tests' doors, built into the test build only: `AppRoot` calls this behind the
+ * build-time constant `APP_E2E`, so the minifier drops it, with this module, from every other
+ * build (`scripts/check-prod-build.mjs` proves it). Even in a test build they open only when the
+ * app's address carries the query parameter `e2e`: a door into pages that no screen opens yet (or
+ * ever, like the welcome page), `callTimeoutMs`, which shortens the call time-out so a test sees
+ * an unanswered call end without waiting 30 s, and the live counts of the page-visit checks.
  */
 export function installE2eHooks(app: App): void {
   const query = typeof window === 'undefined' ? undefined : new URLSearchParams(window.location.search);
   if (!query?.has('e2e')) return;
   const timeout = Number(query.get('callTimeoutMs'));
-  if (Number.isInteger(timeout) && timeout > 0) NetUtil.callTimeoutMs = timeout;
+  if (Number.isInteger(timeout) && timeout > 0) NetUtil.timeoutMs = timeout;
   window.e2eOpen = async (selector, params) => {
     const page = (await pageOf(selector)) ?? (await e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };
-  // Test builds only: the counting wrappers never run in a delivered build, nor in the benchmark's.
-  if (typeof APP_E2E === 'undefined' || !APP_E2E) return;
   const timers = trackTimers(window);
   const listeners = trackListeners([document, window]);
   window.e2eLive = () => ({

@@ -11,7 +11,7 @@ export const CALL_TIMEOUT_MS = 30_000;
  * `CallResult` per call, uploads pictures. Logs name the endpoint and the
  * fault only: addresses carry the body with the token, so they are never logged.
  *
- * Every call ends: an answer that has not come within `callTimeoutMs` is
+ * Every call ends: an answer that has not come within `timeoutMs` is
  * given up (the request is aborted) and reported as a transport failure, so
  * no spinner waits for ever.
  */
@@ -19,7 +19,7 @@ export class NetUtil {
   static http: HttpClient;
   static fileTransfer?: FileTransferHandle;
   /** The one time-out setting of every call; only the browser tests shorten it. */
-  static callTimeoutMs = CALL_TIMEOUT_MS;
+  static timeoutMs = CALL_TIMEOUT_MS;
 
   static init(http: HttpClient, fileTransfer?: FileTransferHandle): void {
     NetUtil.http = http;
@@ -37,7 +37,7 @@ export class NetUtil {
     }
     NetUtil.http
       .post(address, null, { responseType: 'text' })
-      .pipe(timeout({ first: NetUtil.callTimeoutMs }))
+      .pipe(timeout({ first: NetUtil.timeoutMs }))
       .subscribe({
         next: (text) => {
           const { result, fault } = NetUtil.readAnswer(text);
@@ -86,7 +86,7 @@ export class NetUtil {
     form.append('file1', new Blob([bytes as BlobPart], { type: 'image/png' }), 'image.png');
     NetUtil.http
       .post(url, form, { responseType: 'text', observe: 'response' })
-      .pipe(timeout({ first: NetUtil.callTimeoutMs }))
+      .pipe(timeout({ first: NetUtil.timeoutMs }))
       .subscribe({
         next: (res) => {
           let json: unknown;
