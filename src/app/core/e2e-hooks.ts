@@ -1,7 +1,6 @@
 import type { App } from '../platform/nav';
 import { livePageCount } from '../platform/nav-stack.component';
 import { e2ePage } from '../e2e-pages';
-import { pageOf } from '../portals';
 import { BackButtonUtil } from './services/back-button-util';
 import { EventUtil } from './services/event-util';
 import { NetUtil } from './services/net-util';
@@ -49,7 +48,8 @@ export function installE2eHooks(app: App): void {
   const timeout = Number(query.get('callTimeoutMs'));
   if (Number.isInteger(timeout) && timeout > 0) NetUtil.timeoutMs = timeout;
   window.e2eOpen = async (selector, params) => {
-    const page = (await pageOf(selector)) ?? (await e2ePage(selector));
+    // the registry names every page of every portal: a test build may load it whole
+    const page = (await import('../registry')).pageClass(selector) ?? (await e2ePage(selector));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };
