@@ -1,11 +1,10 @@
 import { Injectable } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions } from '@ionic/core';
 import { actionSheetController, alertController, loadingController, pickerController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineIonActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineIonLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineIonPickerLegacy } from '@ionic/core/components/ion-picker-legacy.js';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
+import { onDemand } from './on-demand';
 
 export type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions };
 
@@ -44,7 +43,10 @@ export abstract class PickerControl {
 
 // The overlays come from Ionic's core, not from its Angular package: that
 // package's one module imports every Ionic component, and whatever component
-// any portal uses would then be part of the start-up download.
+// any portal uses would then be part of the start-up download. The alert, the
+// spinner and the toast, which the login page shows, are defined at once; the
+// action sheet and the picker, which only portal pages open, load with their
+// first use.
 
 @Injectable()
 export class IonicAlertControl extends AlertControl {
@@ -85,22 +87,18 @@ export class IonicToastControl extends ToastControl {
 
 @Injectable()
 export class IonicActionSheetControl extends ActionSheetControl {
-  constructor() {
-    super();
-    defineIonActionSheet();
-  }
-  create(opts: ActionSheetOptions): Promise<OverlayHandle> {
+  private readonly define = onDemand(() => import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement()));
+  async create(opts: ActionSheetOptions): Promise<OverlayHandle> {
+    await this.define();
     return actionSheetController.create(opts);
   }
 }
 
 @Injectable()
 export class IonicPickerControl extends PickerControl {
-  constructor() {
-    super();
-    defineIonPickerLegacy();
-  }
-  create(opts: PickerOptions): Promise<OverlayHandle> {
+  private readonly define = onDemand(() => import('@ionic/core/components/ion-picker-legacy.js').then((m) => m.defineCustomElement()));
+  async create(opts: PickerOptions): Promise<OverlayHandle> {
+    await this.define();
     return pickerController.create(opts);
   }
 }

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { AppHandle } from './app-handle';
 import { CameraHandle, type PictureSource } from './camera';
@@ -22,6 +21,7 @@ import { DeviceFileTransfer, FileTransferHandle } from './file-transfer';
 import { InAppBrowserHandle, defaultInAppBrowser } from './in-app-browser';
 import { DeviceKeyboard, KeyboardHandle } from './keyboard';
 import { App } from './nav';
+import { onDemand } from './on-demand';
 import { IonicPlatformHandle, PlatformHandle } from './platform-handle';
 import { BrowserPushService, CapacitorPushService, PushService } from './push-service';
 import { ScannerHandle, type ScanResult } from './scanner';
@@ -36,26 +36,21 @@ declare const isWebApp: unknown;
  * start-up download. The start-up pages therefore use the Ionic elements they
  * show as custom elements; the portal pages, which load with their portal,
  * use the Angular components of `@ionic/angular/standalone`.
+ *
+ * Nor does it provide the `ConfigToken` of `@ionic/angular/common`: importing it brings that whole
+ * module, and with it Angular's router, into the start-up. Only Ionic's Angular nav, tabs, modal and
+ * popover components and controllers read it, and the app uses none of them (its stacks, tabs and
+ * overlays are its own or Ionic's core); Ionic's Angular components read their config from what
+ * `initialize` sets.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // the custom-element build has no hydration step: without this class Ionic keeps its elements hidden
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
   ]);
-}
-
-/** Loads a device adapter the first time it is used; a failed load is tried again next time. */
-export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((err: unknown) => {
-      loading = undefined;
-      throw err;
-    }));
 }
 
 /**
