@@ -11,7 +11,7 @@ import { GuestMainPage } from './merchant/guest-main/guest-main.page';
 import { FakeNav, flush, setUpServices } from './platform/fakes';
 import type { NavController, ViewController } from './platform/nav';
 import type { PlatformHandle } from './platform/platform-handle';
-import { PAGE_SELECTORS, PORTALS, loadPage, openPage, portalOf } from './portals';
+import { PAGE_SELECTORS, PORTALS, isPageSelector, loadPage, openPage, portalOf } from './portals';
 import { pageClass } from './registry';
 import { SalesmanMainPage } from './sales/salesman-main/salesman-main.page';
 import { WaiterMainPage } from './sales/waiter-main/waiter-main.page';
@@ -55,6 +55,12 @@ describe('pages opened by selector', () => {
     const page = await loadPage(selector);
     expect(page).toBe(pageClass(selector));
     expect(reflectComponentType(page)?.selector).toBe(selector);
+  });
+
+  it('knows its selectors and nothing else, not even what every object has', () => {
+    expect(PAGE_SELECTORS.every(isPageSelector)).toBe(true);
+    for (const other of ['page-login', 'waiter-message', 'toString', 'constructor', '__proto__', ''])
+      expect(isPageSelector(other)).toBe(false);
   });
 
   it('openPage pushes that page with its parameters', async () => {

@@ -73,6 +73,11 @@ export type PageSelector = keyof typeof PAGES;
 /** The selectors that have a loader (for the spec, which checks each against the registry). */
 export const PAGE_SELECTORS = Object.keys(PAGES) as PageSelector[];
 
+/** Whether a selector has a loader of its own. */
+export function isPageSelector(selector: string): selector is PageSelector {
+  return Object.hasOwn(PAGES, selector);
+}
+
 /** Loads the page of a selector. */
 export function loadPage(selector: PageSelector): Promise<Type<unknown>> {
   return PAGES[selector]();

@@ -1,6 +1,7 @@
 import type { App } from '../platform/nav';
 import { livePageCount } from '../platform/nav-stack.component';
 import { e2ePage } from '../e2e-pages';
+import { isPageSelector, loadPage } from '../portals';
 import { BackButtonUtil } from './services/back-button-util';
 import { EventUtil } from './services/event-util';
 import { NetUtil } from './services/net-util';
@@ -48,8 +49,11 @@ export function installE2eHooks(app: App): void {
   const timeout = Number(query.get('callTimeoutMs'));
   if (Number.isInteger(timeout) && timeout > 0) NetUtil.timeoutMs = timeout;
   window.e2eOpen = async (selector, params) => {
-    // the registry names every page of every portal: a test build may load it whole
-    const page = (await import('../registry')).pageClass(selector) ?? (await e2ePage(selector));
+    // A page the app opens by selector loads as the app loads it; any other through the registry,
+    // which names every page of every portal (a test build may load it whole).
+    const page = isPageSelector(selector)
+      ? await loadPage(selector)
+      : ((await import('../registry')).pageClass(selector) ?? (await e2ePage(selector)));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };
