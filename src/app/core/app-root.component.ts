@@ -13,6 +13,8 @@ import { NavStackComponent } from '../platform/nav-stack.component';
 import { PlatformHandle } from '../platform/platform-handle';
 import { PushService } from '../platform/push-service';
 import { StorageHandle } from '../platform/storage';
+import { NO_REFRESH, ViewRefresh } from '../platform/view-refresh';
+import { RefreshUtil } from './services/refresh-util';
 import { BackButtonUtil } from './services/back-button-util';
 import { CommonUtil } from './services/common-util';
 import { DialogUtil } from './services/dialog-util';
@@ -65,6 +67,7 @@ export class AppRoot implements AfterViewInit {
     public menuCtrl: MenuControl,
     public keyboard: KeyboardHandle,
   ) {
+    RefreshUtil.init(inject(ViewRefresh, { optional: true }) ?? NO_REFRESH);
     DialogUtil.init(alertCtrl, loadingCtrl, toastCtrl, platform);
     StorageUtil.init(storage);
     EventUtil.init(events);

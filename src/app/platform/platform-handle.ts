@@ -1,7 +1,8 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { isPlatform } from '@ionic/core/components';
 import { App as CapacitorApp } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { ViewRefresh, refreshAfter } from './view-refresh';
 
 /** Ionic's back-button event: each listener registers the actions it offers, and Ionic runs the one of highest priority. */
 interface BackButtonEventDetail {
@@ -27,7 +28,7 @@ export abstract class PlatformHandle {
  */
 @Injectable()
 export class IonicPlatformHandle extends PlatformHandle {
-  private readonly zone = inject(NgZone);
+  private readonly view = inject(ViewRefresh);
   private readonly actions: Array<{ priority: number; action: () => void }> = [];
   private readonly readyPromise: Promise<string>;
 
@@ -36,7 +37,7 @@ export class IonicPlatformHandle extends PlatformHandle {
     const doc = document;
     doc.addEventListener('ionBackButton', (ev) => {
       const detail = (ev as CustomEvent<BackButtonEventDetail>).detail;
-      for (const { priority, action } of this.actions) detail.register(priority, () => this.zone.run(action));
+      for (const { priority, action } of this.actions) detail.register(priority, refreshAfter(this.view, action));
     });
     const win = doc.defaultView as (Window & { cordova?: unknown }) | null;
     this.readyPromise = win?.cordova

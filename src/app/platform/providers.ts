@@ -22,6 +22,7 @@ import { InAppBrowserHandle, defaultInAppBrowser } from './in-app-browser';
 import { DeviceKeyboard, KeyboardHandle } from './keyboard';
 import { App } from './nav';
 import { onDemand } from './on-demand';
+import { AppViewRefresh, ViewRefresh, refreshWhenSettled } from './view-refresh';
 import { IonicPlatformHandle, PlatformHandle } from './platform-handle';
 import { BrowserPushService, CapacitorPushService, PushService } from './push-service';
 import { ScannerHandle, type ScanResult } from './scanner';
@@ -61,26 +62,40 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
 class OnDemandCamera extends CameraHandle {
   private readonly device = onDemand(() => import('./camera-device').then((m) => m.deviceCamera()));
 
-  async getPicture(source: PictureSource): Promise<string> {
-    return (await this.device()).getPicture(source);
+  constructor(private readonly view: ViewRefresh) {
+    super();
+  }
+
+  getPicture(source: PictureSource): Promise<string> {
+    return refreshWhenSettled(
+      this.view,
+      this.device().then((d) => d.getPicture(source)),
+    );
   }
 }
 
 class OnDemandScanner extends ScannerHandle {
   private readonly device = onDemand(() => import('./scanner-device').then((m) => m.deviceScanner(this.alerts)));
 
-  constructor(private readonly alerts: AlertControl) {
+  constructor(
+    private readonly alerts: AlertControl,
+    private readonly view: ViewRefresh,
+  ) {
     super();
   }
 
-  async scan(): Promise<ScanResult> {
-    return (await this.device()).scan();
+  scan(): Promise<ScanResult> {
+    return refreshWhenSettled(
+      this.view,
+      this.device().then((d) => d.scan()),
+    );
   }
 }
 
 /** The real platform handles, one instance each for the whole run. */
 export function providePlatform(): EnvironmentProviders {
   const providers: Provider[] = [
+    { provide: ViewRefresh, useClass: AppViewRefresh },
     AppHandle,
     { provide: App, useExisting: AppHandle },
     { provide: PlatformHandle, useClass: IonicPlatformHandle },
@@ -97,8 +112,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: KeyboardHandle, useClass: DeviceKeyboard },
     { provide: FileTransferHandle, useClass: DeviceFileTransfer },
     { provide: InAppBrowserHandle, useFactory: defaultInAppBrowser },
-    { provide: CameraHandle, useFactory: () => new OnDemandCamera() },
-    { provide: ScannerHandle, useFactory: () => new OnDemandScanner(inject(AlertControl)) },
+    { provide: CameraHandle, useFactory: () => new OnDemandCamera(inject(ViewRefresh)) },
+    { provide: ScannerHandle, useFactory: () => new OnDemandScanner(inject(AlertControl), inject(ViewRefresh)) },
     {
       provide: PushService,
       // The web build never reaches the push plugin.

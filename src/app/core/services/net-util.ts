@@ -2,6 +2,7 @@ import type { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError, timeout } from 'rxjs';
 import type { FileTransferHandle, TransferError } from '../../platform/file-transfer';
 import { CallResult, LOCAL_ERROR_PREFIX, NET_ERROR_MSG, OTHER_ERROR_MSG, UPLOAD_FAIL_PREFIX, type ApiCallback } from './call-result';
+import { RefreshUtil } from './refresh-util';
 
 /** How long a server call may go unanswered before it ends as a network failure. */
 export const CALL_TIMEOUT_MS = 30_000;
@@ -26,7 +27,9 @@ export class NetUtil {
     if (fileTransfer) NetUtil.fileTransfer = fileTransfer;
   }
 
-  static httpPost(url: string, body: unknown, callback?: ApiCallback): void {
+  static httpPost(url: string, body: unknown, answered?: ApiCallback): void {
+    // what the caller does with the answer shows
+    const callback = answered && RefreshUtil.after(answered);
     let address: string;
     try {
       address = `${url}?data=${encodeURIComponent(JSON.stringify(body))}`;
@@ -74,7 +77,8 @@ export class NetUtil {
     return { result: CallResult.buildError(status['code'] as number, errorText(status)) };
   }
 
-  static uploadFileByBase64(url: string, dataUrl: string, callback?: ApiCallback<string>): void {
+  static uploadFileByBase64(url: string, dataUrl: string, answered?: ApiCallback<string>): void {
+    const callback = answered && RefreshUtil.after(answered);
     let bytes: Uint8Array;
     try {
       bytes = decodeBase64(String(dataUrl).substring(String(dataUrl).indexOf(',') + 1));
@@ -106,7 +110,8 @@ export class NetUtil {
       });
   }
 
-  static uploadFile(url: string, path: string, callback?: ApiCallback<string>): void {
+  static uploadFile(url: string, path: string, answered?: ApiCallback<string>): void {
+    const callback = answered && RefreshUtil.after(answered);
     if (!NetUtil.fileTransfer) {
       callback?.(CallResult.buildError(-2, LOCAL_ERROR_PREFIX + 'no file transfer'));
       return;

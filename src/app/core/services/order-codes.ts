@@ -1,6 +1,7 @@
 import { readRows, readText } from './answer';
 import { type BasedataEntry, sameCode } from './records';
 import type { PickerColumn } from '../widgets/picker-field.component';
+import { RefreshUtil } from './refresh-util';
 
 // The wording of order states, delivery kinds and reasons, which the order
 // pages of the sales staff and the merchants read from the codes they get.
@@ -69,7 +70,7 @@ export function reasonColumns(entries: BasedataEntry[]): PickerColumn[] {
 
 /** 50 ms after a reason picker was tapped: centre its toolbar buttons and lighten their text. */
 export function restyleOpenPicker(): void {
-  setTimeout(() => {
+  RefreshUtil.setTimeout(() => {
     const pickers = Array.from(document.querySelectorAll<HTMLElement>('ion-picker-legacy'));
     const picker = pickers[pickers.length - 1];
     if (!picker) return;

@@ -5,6 +5,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import { type Code, sameCode } from '../../core/services/records';
 import type { PickerColumn } from '../../core/widgets/picker-field.component';
 import { ShopOrderApi } from '../api/shop-order-api';
+import { RefreshUtil } from '../../core/services/refresh-util';
 
 /**
  * How the home-delivery merchant's order pages show an order: the receiver,
@@ -143,7 +144,7 @@ export function isReason(value: unknown): value is Code {
  * page clears when it is unloaded.
  */
 export function restyleOpenPicker(): ReturnType<typeof setTimeout> {
-  return setTimeout(() => {
+  return RefreshUtil.setTimeout(() => {
     const pickers = Array.from(document.querySelectorAll<HTMLElement>('ion-picker-legacy'));
     const picker = pickers[pickers.length - 1];
     if (!picker) return;
