@@ -195,27 +195,28 @@ const tapAt = (page, name) => page.evaluate((n) => window.__benchTaps[n], name);
  */
 async function portalEntry() {
   const out = {};
-  const attendant = await freshPage({ init: [screensWatched] });
-  try {
-    await attendant.page.goto('/');
-    await attendant.page.locator('page-login ion-button.login-button').waitFor();
-    await logIn(attendant.page, ATTENDANT);
-    out.loginToChoiceMs = (await seenAt(attendant.page, 'choice')) - (await tapAt(attendant.page, 'login'));
-    await chooseFirstTrip(attendant.page);
-    out.tripToFrameMs = (await seenAt(attendant.page, 'attendantFrame')) - (await tapAt(attendant.page, 'confirm'));
-  } finally {
-    await attendant.context.close();
-  }
-  const merchant = await freshPage({ init: [screensWatched] });
-  try {
-    await merchant.page.goto('/');
-    await merchant.page.locator('page-login ion-button.login-button').waitFor();
-    await logIn(merchant.page, TRAIN_MERCHANT);
-    out.merchantLoginToFrameMs = (await seenAt(merchant.page, 'merchantFrame')) - (await tapAt(merchant.page, 'login'));
-  } finally {
-    await merchant.context.close();
-  }
+  await loggedIn(ATTENDANT, APP, '/', async (page) => {
+    out.loginToChoiceMs = (await seenAt(page, 'choice')) - (await tapAt(page, 'login'));
+    await chooseFirstTrip(page);
+    out.tripToFrameMs = (await seenAt(page, 'attendantFrame')) - (await tapAt(page, 'confirm'));
+  });
+  await loggedIn(TRAIN_MERCHANT, APP, '/', async (page) => {
+    out.merchantLoginToFrameMs = (await seenAt(page, 'merchantFrame')) - (await tapAt(page, 'login'));
+  });
   return out;
+}
+
+/** In a new context watching the taps and screens: opens `search` of `baseURL`, logs the user in and hands over. */
+async function loggedIn(user, baseURL, search, then) {
+  const fresh = await freshPage({ init: [screensWatched], baseURL });
+  try {
+    await fresh.page.goto(search);
+    await fresh.page.locator('page-login ion-button.login-button').waitFor();
+    await logIn(fresh.page, user);
+    return await then(fresh.page, fresh.settle);
+  } finally {
+    await fresh.context.close();
+  }
 }
 
 /**
@@ -224,11 +225,7 @@ async function portalEntry() {
  * opened through the test door, which loads a page the app opens by selector as `openPage` does.
  */
 async function bySelector() {
-  const { context, page, settle } = await freshPage({ init: [screensWatched], baseURL: DOOR });
-  try {
-    await page.goto('/?e2e');
-    await page.locator('page-login ion-button.login-button').waitFor();
-    await logIn(page, TRAIN_MERCHANT);
+  return loggedIn(TRAIN_MERCHANT, DOOR, '/?e2e', async (page, settle) => {
     await seenAt(page, 'merchantOrders');
     await settle();
     const scripts = new Set();
@@ -239,9 +236,7 @@ async function bySelector() {
     await page.locator(BY_SELECTOR).waitFor();
     await settle();
     return jsSizes([...scripts], DOOR_DIR);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** In the page: jumps to the end of the message list, where the infinite scroll asks for a page; when it began. */
