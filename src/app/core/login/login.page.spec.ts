@@ -78,13 +78,17 @@ describe('LoginPage', () => {
     [4, 'ChoicePage'],
     [9, 'ChoicePage'],
     ['', 'ChoicePage'],
-  ])('type %j opens %s', async (type, pageName) => {
-    page.loginSuccess({ id: 1, type: type as number });
-    // a portal's frame is downloaded first
-    await vi.waitFor(() => expect(nav.names()).toEqual(pageName === 'ChoicePage' ? ['LoginPage', 'ChoicePage'] : [pageName]), {
-      timeout: 5000,
-    });
-  });
+  ])(
+    'type %j opens %s',
+    async (type, pageName) => {
+      page.loginSuccess({ id: 1, type: type as number });
+      // a portal's frame is downloaded first: its whole module graph, which on a loaded machine takes seconds
+      await vi.waitFor(() => expect(nav.names()).toEqual(pageName === 'ChoicePage' ? ['LoginPage', 'ChoicePage'] : [pageName]), {
+        timeout: 15_000,
+      });
+    },
+    20_000,
+  );
 
   it('a portal that cannot be downloaded shows the network message and keeps the login page', async () => {
     vi.spyOn(PORTALS[6], 'frame').mockRejectedValue(new Error('Failed to fetch dynamically imported module'));
