@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addAttendantMessages, attendantInPortal, e2eOpen, look, openWithHook, scrollToBottom } from './core-support';
-import { alertBox, enterPortal, expect, pressBack, server, test, USERS } from './support';
+import { alertBox, appQuiet, enterPortal, expect, pressBack, server, test, USERS } from './support';
 
 const list = (page: Page) => page.locator('waiter-message');
 const rows = (page: Page) => list(page).locator('.message-row');
@@ -66,8 +66,9 @@ test.describe('message list', () => {
     await expect(list(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     const pages = (await server.requests('appPageList')).map((c) => c.params['currentPage']);
     expect(pages).toEqual([1, 2, 3]);
+    // the infinite scroll, disabled after the last page, takes no more scrolls: once the app is still, no page 4 went out
     await scrollToBottom(page, 'waiter-message');
-    await page.waitForTimeout(300);
+    await appQuiet(page);
     expect(await server.requests('appPageList')).toHaveLength(3);
 
     // the system tab: its own messages only, asked for with the tab's text, and no "清空"
@@ -353,8 +354,10 @@ test.describe('welcome page', () => {
     await expect(page.locator('page-login')).toHaveCount(2);
     await expect(page.locator('page-login').last()).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.firstIn'))).toBe('true');
+    // back leaves the login page on top for the one beneath, never for the welcome page
     await pressBack(page);
-    await page.waitForTimeout(500);
+    await expect(page.locator('page-login')).toHaveCount(1);
+    await appQuiet(page);
     await expect(page.locator('welcome')).toHaveCount(0);
     await expect(page.locator('page-login').first()).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { scrollToBottom } from './core-support';
-import { alertBox, expect, server, snap, test } from './support';
+import { alertBox, appQuiet, expect, server, snap, test } from './support';
 import {
   EMPTY_UPDATE,
   TRIP_KEYS,
@@ -92,8 +92,9 @@ test.describe('conductor staff choice', () => {
     await tapTick(choice, doctor);
     expect(await tickedNames(choice)).toEqual([]);
     await choice.getByRole('button', { name: '确定' }).click();
+    // a save would have gone out with the tap, before the page left: once the app is still it would be logged
     await expect(choice).toHaveCount(0);
-    await app.waitForTimeout(300);
+    await appQuiet(app);
     expect(await received('updateTrain')).toEqual([]);
     await expect(trip.locator('.staff-row', { hasText: '医生' }).locator('.staff-name')).toHaveText(doctor);
   });

@@ -1,4 +1,4 @@
-import { alertBox, expect, server, snap, test } from './support';
+import { alertBox, appQuiet, expect, server, snap, test } from './support';
 import { EMPTY_UPDATE, TRIP_KEYS, received, serverGet, tripPage } from './crew-support';
 
 test.describe('conductor trip page', () => {
@@ -43,10 +43,15 @@ test.describe('conductor trip page', () => {
     }
     await snap(app, 'conductor-trip-after');
 
-    // each step ran once: further presses send nothing
+    // each step ran once: further presses send nothing. A press that ran its step would stamp its
+    // row before sending (the clock now stands at the freeze), so the stamps staying is the sign the
+    // presses were taken, and once the app is still anything they sent would be logged.
     await server.clearRequests();
+    const stamps = await rows.locator('.moment-time').allTextContents();
     for (const name of ['发车', '激活', '冻结']) await trip.getByRole('button', { name }).click();
-    await app.waitForTimeout(300);
+    await expect(rows.locator('.moment-button')).toHaveClass([/grey/, /grey/, /grey/]);
+    await appQuiet(app);
+    await expect(rows.locator('.moment-time')).toHaveText(stamps);
     expect(await server.requests()).toEqual([]);
   });
 
@@ -60,8 +65,11 @@ test.describe('conductor trip page', () => {
     );
     await expect(start.getByRole('button', { name: '发车' })).toHaveClass(/grey/);
     await server.clearRequests();
+    // a press that ran would stamp the row before sending: the stored stamp staying, once the app is still, shows it did not
+    const stamp = await start.locator('.moment-time').textContent();
     await start.getByRole('button', { name: '发车' }).click();
-    await app.waitForTimeout(300);
+    await appQuiet(app);
+    await expect(start.locator('.moment-time')).toHaveText(stamp!);
     expect(await received('updateTrain')).toEqual([]);
     await expect(trip.locator('.staff-row .staff-name')).toHaveText([stored.waiter, stored.salesman, stored.doctor, '']);
     await expect(trip.locator('.guide-chip')).toHaveText(stored.guideList.map((g: { name: string }) => g.name));

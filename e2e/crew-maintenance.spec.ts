@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { look, scrollToBottom } from './core-support';
 import { dialogWith, received, scrollUntilRows, serverGet } from './crew-support';
-import { expect, logIn, server, test, USERS } from './support';
+import { appQuiet, expect, logIn, server, test, USERS } from './support';
 
 /** The maintenance worker logged in: the portal opens on its trip tab. */
 async function tripTab(page: Page): Promise<Locator> {
@@ -192,11 +192,13 @@ test.describe('carriage binding', () => {
     await server.clearRequests();
     await select.locator('ion-searchbar input').fill('k1');
     await select.locator('ion-searchbar input').press('Enter');
-    await app.waitForTimeout(300);
+    await appQuiet(app);
     expect(await received('pageList')).toEqual([]);
     await select.getByText('搜索', { exact: true }).click();
     const k1 = inService.filter((c) => c.code.toUpperCase().includes('K1'));
     await expect(options).toHaveText(k1.map((c) => c.code));
+    // nothing asked for by the typing came later either: the one search is that of "搜索"
+    expect(await received('pageList')).toHaveLength(1);
     const k13 = k1.find((c) => c.code === 'K13')!;
     await options.filter({ hasText: /^K13$/ }).click();
     await expect(rows).toHaveText([`1车厢K13`, `2车厢${last.code}`]);

@@ -1,6 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseTab, dialogWith, serverGet } from './crew-support';
-import { SERVER, USERS, alertBox, enterPortal, expect, logIn, pressBack, server, snap, test, watchExit } from './support';
+import {
+  SERVER,
+  USERS,
+  alertBox,
+  appQuiet,
+  enterPortal,
+  expect,
+  logIn,
+  openCalls,
+  pressBack,
+  server,
+  snap,
+  test,
+  watchExit,
+} from './support';
 
 interface Role {
   phone: string;
@@ -205,7 +219,8 @@ for (const [who, role] of ROLES) {
       } else {
         await expect.poll(lookUps).toBe(1);
         await expect(mine.locator('.mine-name')).toHaveText(user.name);
-        await app.waitForTimeout(300);
+        // the failed answer has been read once no call is open
+        await appQuiet(app);
         await expect(alertBox(app)).toHaveCount(0);
       }
     });
@@ -223,9 +238,11 @@ for (const [who, role] of ROLES) {
       await mine.locator('.mine-logout').click();
       await alertBox(app).getByRole('button', { name: '确定' }).click();
       await expect(alertBox(app)).toHaveCount(0);
-      // the log-out is under way: the row asks nothing (looked at once: the success toast would close a question)
+      // the log-out is under way (its call open: the row's guard is held): the row asks nothing. Looked
+      // at once the screen is still, while the call is open: the success toast would close a question.
+      expect(await openCalls(app)).toBe(1);
       await mine.locator('.mine-logout').click();
-      await app.waitForTimeout(500);
+      await appQuiet(app, { calls: false });
       expect(await alertBox(app).count()).toBe(0);
       await expect(app.locator('ion-toast')).toContainText('退出登录成功');
       await expect(app.locator('page-login')).toBeVisible();
@@ -272,7 +289,8 @@ test.describe("the maintenance worker's message list inside the mine tab", () =>
     await pressBack(app);
     await expect(list).toHaveCount(0);
     await expect(mine.locator('.mine-name')).toBeVisible();
-    await app.waitForTimeout(300);
+    // the press is spent on the list: once the screen is still no exit toast has come
+    await appQuiet(app);
     await expect(app.locator('ion-toast')).toHaveCount(0);
     await pressBack(app);
     await expect(app.locator('ion-toast')).toContainText('再次点击退出APP');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ROLE_PAGES, enterRole, openPage, openTab, received, rootStack, rowNamed, rows } from './goods-support';
 import { PORTAL, card, enterSales, ordersOf, serverGet, type Role } from './sales-support';
-import { expect, server, test } from './support';
+import { appQuiet, expect, server, test } from './support';
 
 /** How late the server answers the write under test, so that every tap of a quick run comes while it is in flight. */
 const SLOW_ANSWER_MS = 800;
@@ -13,6 +13,8 @@ async function tapQuickly(page: Page, target: Locator, taps = 3): Promise<void> 
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   for (let i = 0; i < taps; i++) {
+    // A fixed wait on purpose: the gap between a finger's taps is what is played here, and no
+    // state of the app marks when the next tap should come (each must land while the call is open).
     if (i > 0) await page.waitForTimeout(40 + 20 * i);
     await page.mouse.click(x, y);
   }
@@ -121,12 +123,8 @@ test.describe('quick repeated taps on goods rows', () => {
     const total = await rows(page, sel).count();
     const detail = page.locator('waiter-auddetail');
     const lists = async () => (await received('product', 'appList')).length;
-    const settled = async () => {
-      await page.waitForTimeout(500);
-      await page.waitForFunction(() =>
-        document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-      );
-    };
+    // every list load the page and the tab asked for is answered and shown, and no page is moving
+    const settled = () => appQuiet(page);
 
     // what coming back to the tab loads by itself, without an approval
     await rows(page, sel).first().locator('.goods-name').click();
@@ -169,7 +167,8 @@ test.describe('quick repeated taps on orders', () => {
       expect(call.params).toMatchObject({ id: pending[0].id, status: '2' });
       expect((await serverGet(`orders.${pending[0].id}`)).status).toBe(2);
       await expect(list.locator('.order-tab').first()).toHaveText(`待发货(${pending.length - 1})`);
-      await page.waitForTimeout(300);
+      // every answer read and the screen still: no error came of the later taps
+      await appQuiet(page);
       await expect(shownAlert(page)).toHaveCount(0);
     });
   }
@@ -208,7 +207,7 @@ test.describe('quick repeated taps on orders', () => {
       expect(call.params).toMatchObject({ id: order.id, status: sent });
       expect(await rootStack(page)).toEqual([PORTAL[role].frame]);
       await expect(list).toBeVisible();
-      await page.waitForTimeout(300);
+      await appQuiet(page);
       await expect(shownAlert(page)).toHaveCount(0);
     });
   }
@@ -238,7 +237,8 @@ test.describe('quick repeated taps on orders', () => {
     await expect(target).toHaveCount(0);
     const [call] = await sentOnce('updateOrderState');
     expect(call.params).toMatchObject({ id: pending[0].id, status: '14', reason: 802 });
-    await page.waitForTimeout(300);
+    // a tap let through to the card would have pushed its detail at once: by the time all is still it would be there
+    await appQuiet(page);
     await expect(page.locator('waiter-orderdetail')).toHaveCount(0);
     await expect(shownAlert(page)).toHaveCount(0);
     // the page takes taps again once the picker has gone

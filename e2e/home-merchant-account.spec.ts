@@ -2,7 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Locator, Page } from '@playwright/test';
 import { look, scrollToBottom } from './core-support';
 import { serverGet } from './sales-support';
-import { SERVER, USERS, alertBox, expect, logIn, server, test } from './support';
+import { SERVER, USERS, alertBox, appQuiet, expect, logIn, server, test } from './support';
 
 const SHOP = 1;
 const USER = 106;
@@ -153,8 +153,10 @@ test.describe("the home-delivery merchant's mine tab", () => {
     await mine.locator('.mine-user').click();
     await expect(alertBox(page)).toContainText(GATE[4]);
     await expect.poll(() => rootStack(page)).toEqual(['general-main', 'general-finishperson']);
+    // "确定" would have opened a second form as it closed the confirm: once the confirm is gone and
+    // the screen is still, its page would stand on the stack
     await closeAlert(page, GATE[4]);
-    await page.waitForTimeout(500);
+    await appQuiet(page);
     expect(await rootStack(page)).toEqual(['general-main', 'general-finishperson']);
     await expect(page.locator('general-finishPerson .next-btn')).toHaveText('下一步');
   });

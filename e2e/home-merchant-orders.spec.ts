@@ -2,7 +2,7 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Locator, Page } from '@playwright/test';
 import { e2eOpen, look, openWithHook, scrollToBottom } from './core-support';
 import { card, pickOption, serverGet } from './sales-support';
-import { SERVER, USERS, alertBox, expect, logIn, server, test, type ReceivedCall } from './support';
+import { SERVER, USERS, alertBox, appQuiet, expect, logIn, server, test, type ReceivedCall } from './support';
 
 const NB = '\u00a0\u00a0';
 const HOME_SHOP = 1;
@@ -229,7 +229,8 @@ test.describe('the home-delivery order tab', () => {
     await expect(orderNos(list).first()).toHaveText(`订单号：${done[0].orderNo}`);
     // the late answer of "已发货" arrives and changes nothing
     await expect.poll(async () => (await server.requests('appShopList')).length).toBe(3);
-    await app.waitForTimeout(1800);
+    // the slow call stays open until the app has read its answer
+    await appQuiet(app);
     await expect(orderNos(list)).toHaveText(done.slice(0, 12).map((o) => `订单号：${o.orderNo}`));
     await expect(list.locator('.order-underline span').nth(2)).toHaveClass('on');
   });
@@ -366,8 +367,9 @@ test.describe('cancelling an order with a reason', () => {
     const picker = app.locator('ion-picker-legacy');
     await expect(picker).toBeVisible();
     await picker.getByRole('button', { name: '确定' }).click();
+    // a cancel would have gone out with the tap, before the picker left: logged once the app is still
     await expect(picker).toHaveCount(0);
-    await app.waitForTimeout(300);
+    await appQuiet(app);
     expect(await server.requests('updateOrderState')).toHaveLength(0);
   });
 });
@@ -611,7 +613,9 @@ test('the sample order detail shows its fixed content, and its buttons send noth
   await look(app, 'home-sample-detail');
   await sample.getByRole('button', { name: '发货' }).click();
   await sample.getByRole('button', { name: '取消订单' }).click();
-  await app.waitForTimeout(300);
+  // the taps landed (the last one holds the focus); what they sent would be logged once the app is still
+  await expect(sample.getByRole('button', { name: '取消订单' })).toBeFocused();
+  await appQuiet(app);
   expect(await server.requests()).toHaveLength(0);
   await expect(sample).toBeVisible();
 });

@@ -2,7 +2,20 @@ import { Resvg } from '@resvg/resvg-js';
 import type { Locator, Page } from '@playwright/test';
 import { e2eOpen, openWithHook } from './core-support';
 import { lastReceived, received } from './goods-support';
-import { SERVER, USERS, alertBox, expect, logIn, pressBack, server, snap, test, type ReceivedCall } from './support';
+import {
+  SERVER,
+  USERS,
+  alertBox,
+  appQuiet,
+  expect,
+  logIn,
+  picturesSettled,
+  pressBack,
+  server,
+  snap,
+  test,
+  type ReceivedCall,
+} from './support';
 
 type Who = 'home' | 'train';
 const FORM: Record<Who, string> = { home: 'general-addgoods', train: 'guest-addgoods' };
@@ -177,7 +190,8 @@ test.describe('adding goods', () => {
     await expect(description.locator('img')).toHaveCount(1);
     await expect(description.locator('img')).toHaveAttribute('src', rowPicture);
     expect(await description.evaluate((el) => el.querySelectorAll('script, [onerror]').length)).toBe(0);
-    await page.waitForTimeout(300);
+    // every picture of the description has loaded or failed: an error handler would have run by then
+    await expect.poll(() => picturesSettled(description)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     expect(dialogs).toEqual([]);
     await snap(page, 'home-added-goods-detail');
@@ -341,7 +355,8 @@ test.describe('adding goods', () => {
     await expect(page.locator('ion-loading:visible')).toHaveCount(0);
     await tiles(form).nth(1).locator('.tile-delete').click();
     await answered;
-    await page.waitForTimeout(200);
+    // the upload stays open until the form has read its late answer
+    await appQuiet(page);
 
     expect(await srcs(filledTiles(form))).toEqual([carousel[0]]);
     await expect(tiles(form)).toHaveCount(2);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { openWithHook } from './core-support';
 import { lastReceived, openPage, openTab, received, scrollToEnd, snapSettled as settledSnap, waitForCalls } from './goods-support';
-import { alertBox, expect, logIn, server, SERVER, test, USERS, type ReceivedCall } from './support';
+import { alertBox, appQuiet, expect, logIn, picturesSettled, server, SERVER, test, USERS, type ReceivedCall } from './support';
 
 const MANAGE = 'guest-manage';
 const SEARCH = 'mygoodssearch';
@@ -104,14 +104,18 @@ test.describe('train-delivery goods tab "在售商品"', () => {
     expect((await lastReceived('product', 'onSaleList')).params['currentPage']).toBe(2);
     expect((await server.requests('getShopByUserId')).length).toBe(lookUps + 1);
     expect(new Set(await names(page, MANAGE)).size).toBe(22);
+    // past the last page a scroll asks for nothing: a page asked for would be logged once the app is still
     await scrollToEnd(page, MANAGE);
-    await page.waitForTimeout(300);
+    await appQuiet(page);
     expect(await received('product', 'onSaleList')).toHaveLength(2);
 
-    // choosing the tab again loads nothing
+    // choosing the tab again loads nothing: the tab is shown again, and the app is still
     await openTab(page, 'audit');
+    await expect(page.locator('ion-tab-button[tab="audit"]')).toHaveClass(/tab-selected/);
     await openTab(page, 'goods');
-    await page.waitForTimeout(300);
+    await expect(page.locator('ion-tab-button[tab="goods"]')).toHaveClass(/tab-selected/);
+    await expect(page.locator(MANAGE)).toBeVisible();
+    await appQuiet(page);
     expect(await received('product', 'onSaleList')).toHaveLength(2);
     await expect(goodsRows(page, MANAGE)).toHaveCount(22);
 
@@ -341,7 +345,7 @@ test.describe('goods search', () => {
     await expect(goodsRows(page, SEARCH)).toHaveCount(12);
     const search = page.locator(`${SEARCH} ion-searchbar input`);
     await search.fill('饭');
-    await page.waitForTimeout(300);
+    await appQuiet(page);
     expect(await received('product', 'appList')).toHaveLength(1);
     await search.press('Enter');
     await expect.poll(async () => (await lastReceived('product', 'appList')).params['name']).toBe('饭');
@@ -443,7 +447,8 @@ test.describe('goods detail', () => {
     await openPage(page, DETAIL, { id: 3101 });
     const description = page.locator(`${DETAIL} .description`);
     await expect(description.locator('p')).toHaveText(`"引号" 'single' & 粗`);
-    await page.waitForTimeout(500);
+    // the broken picture has failed to load: an error handler left on it would have run by then
+    await expect.poll(() => picturesSettled(description)).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
     expect(await description.evaluate((el) => el.querySelectorAll('[onerror], [onclick], script').length)).toBe(0);
     await description.locator('b').click();
@@ -504,7 +509,8 @@ test.describe('goods under audit', () => {
     await detail.locator('ion-back-button').click();
     await expect(detail).toHaveCount(0);
     await pageOne;
-    await page.waitForTimeout(500);
+    // page 1 and whatever page the scroll brought after it are answered and shown
+    await appQuiet(page);
     const shown = await auditRows(page, AUDIT).locator('.goods-name').allTextContents();
     expect(shown.length).toBeLessThanOrEqual(13);
     expect(new Set(shown).size).toBe(shown.length);
@@ -516,7 +522,7 @@ test.describe('goods under audit', () => {
     const again = page.waitForResponse((r) => r.url().includes('/product!request.action') && r.url().includes('%22currentPage%22%3A1'));
     await openTab(page, 'audit');
     await again;
-    await page.waitForTimeout(500);
+    await appQuiet(page);
     const back = await auditRows(page, AUDIT).locator('.goods-name').allTextContents();
     expect(back.length).toBeLessThanOrEqual(13);
     expect(new Set(back).size).toBe(back.length);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openWithHook } from './core-support';
-import { enterPortal, expect, logIn, pressBack, server, SERVER, test, USERS } from './support';
+import { appQuiet, enterPortal, expect, logIn, pressBack, server, SERVER, test, USERS } from './support';
 import type { LiveCounts } from '../src/app/core/e2e-hooks';
 
 /**
@@ -63,16 +63,19 @@ const ROUNDS = 3;
 
 const live = (page: Page) => page.evaluate(() => window.e2eLive!());
 
-/** Resolves once no call to the server has been open for a few frames and the counts hold still. */
+/**
+ * Resolves once no request of the page has been open (pictures and scripts too) and the counts have
+ * held still over three looks, each after a stretch of still frames in which the app had no call open.
+ */
 async function quiet(page: Page, open: Set<unknown>): Promise<LiveCounts> {
   let last = '';
   let same = 0;
   for (;;) {
+    await appQuiet(page, { frames: 6 });
     const now = JSON.stringify(await live(page));
     same = open.size === 0 && now === last ? same + 1 : 0;
     last = now;
     if (same >= 3) return JSON.parse(now) as LiveCounts;
-    await page.waitForTimeout(100);
   }
 }
 

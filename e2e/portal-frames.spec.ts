@@ -111,7 +111,8 @@ for (const [who, phone, frame, withTrip, tabs] of FRAMES) {
       await pressBack(app);
       await expect.poll(exits).toBe(1);
 
-      await app.waitForTimeout(1700);
+      // The window has closed once the first press's toast has gone: the toast lasts the window's
+      // 1500 ms counted from after the press, when the window opened, and then still has to leave.
       await expect(app.locator('ion-toast')).toHaveCount(0);
       await pressBack(app);
       await expect(app.locator('ion-toast')).toContainText('再次点击退出APP');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertBox, expect, gotoApp, server, test } from './support';
+import { alertBox, appQuiet, expect, gotoApp, server, test } from './support';
 import {
   GOODS_QUERY_KEYS,
   ROLE_PAGES,
@@ -140,7 +140,7 @@ for (const role of ROLES) {
       const before = (await received('product', 'appList')).length;
       const input = page.locator(`${search} ion-searchbar input`);
       await input.fill(word);
-      await page.waitForTimeout(300);
+      await appQuiet(page);
       expect((await received('product', 'appList')).length).toBe(before);
       await input.press('Enter');
       await waitForCalls('product', 'appList', before + 1);
@@ -474,11 +474,14 @@ test.describe('sample pages', () => {
     const order = page.locator('salesman-orderDetail');
     await expect(order.locator('.detail-footer button')).toHaveText(['发货', '取消订单']);
     await snapSettled(page, 'sample-salesman-orderDetail');
-    await page.waitForTimeout(500);
+    // what the pages beneath load is in before the count is taken
+    await appQuiet(page);
     const calls = (await server.requests()).length;
     await order.locator('.detail-footer button', { hasText: '发货' }).click();
     await order.locator('.detail-footer button', { hasText: '取消订单' }).click();
-    await page.waitForTimeout(300);
+    // the taps landed (the last one holds the focus); what they sent would be logged once the app is still
+    await expect(order.locator('.detail-footer button', { hasText: '取消订单' })).toBeFocused();
+    await appQuiet(page);
     expect((await server.requests()).length).toBe(calls);
     await expect(alertBox(page)).toHaveCount(0);
     await expect(order).toBeVisible();
@@ -501,6 +504,7 @@ test.describe('sample pages', () => {
     await lib.locator('.sort-key', { hasText: '销量' }).click();
     await lib.locator('.groom-mark').click();
     await lib.locator('.type-tab.active').click();
+    await appQuiet(page);
     expect((await server.requests()).length).toBe(calls);
     expect((await rootStack(page)).at(-1)).toBe('waiter-totalgood');
     await lib.locator('.type-tab', { hasText: '快消品总库' }).click();
@@ -520,7 +524,8 @@ test.describe('sample pages', () => {
     await snapSettled(page, 'sample-salesman-auddetail');
     const before = (await server.requests()).length;
     await audit.locator('.approve-btn').click();
-    await page.waitForTimeout(300);
+    await expect(audit.locator('.approve-btn')).toBeFocused();
+    await appQuiet(page);
     expect((await server.requests()).length).toBe(before);
     await expect(audit).toBeVisible();
   });

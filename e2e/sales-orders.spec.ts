@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertBox, expect, pressBack, server, snap, test, watchExit } from './support';
+import { alertBox, appQuiet, expect, pressBack, server, snap, test, watchExit } from './support';
 import { PORTAL, STATE_KEYS, STATE_KEYS_NO_REASON, card, enterSales, ordersOf, pickOption, serverGet, tabButton } from './sales-support';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
@@ -17,9 +17,9 @@ const EMPTY_SHIPMENT = {
   reqImage: '',
 };
 
-/** A screenshot once the page transition has finished. */
+/** A screenshot once the page transition has finished and the answers are shown. */
 async function snapSettled(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await appQuiet(page);
   await snap(page, name);
 }
 
@@ -602,7 +602,8 @@ for (const role of ['attendant', 'salesman'] as const) {
       await server.clearRequests();
       await app.locator('waiter-orderdetail').getByRole('button', { name: '发货' }).click();
       await expect(card(list, o.orderNo)).toHaveCount(0);
-      await app.waitForTimeout(500);
+      // both lists would have heard the change at once: once no call is open, every reload is logged
+      await appQuiet(app);
       // the first portal's list went with its frame: one list reload, not two
       expect((await server.requests('appList')).filter((c) => String(c.params.orderStatus) === '1')).toHaveLength(1);
     });
@@ -615,7 +616,8 @@ for (const role of ['attendant', 'salesman'] as const) {
       await pressBack(app);
       await expect.poll(exits).toBe(1);
 
-      await app.waitForTimeout(1700);
+      // The window has closed once the first press's toast has gone: the toast lasts the window's
+      // 1500 ms counted from after the press, when the window opened, and then still has to leave.
       await expect(app.locator('ion-toast')).toHaveCount(0);
       await pressBack(app);
       await expect(app.locator('ion-toast')).toContainText('再次点击退出APP');

@@ -127,7 +127,9 @@ const KINDS: PageKind[] = [
       // the page asks for its trips twice (with the stored user, then with the refreshed one)
       await expect.poll(async () => (await server.requests('getAllTrain')).length).toBeGreaterThanOrEqual(2);
       await expectFailureDialog(page, shows);
-      // past the entry flash of 500 ms the error is still there
+      // Past the entry flash of 500 ms the error is still there. A fixed wait on purpose: when the
+      // error came during the flash it has closed the flash's spinner already, so the flash's end
+      // leaves no mark on the screen; only time passing shows that the error outlives it.
       await page.waitForTimeout(800);
       await expectFailureDialog(page, shows);
       await closeDialog(page);

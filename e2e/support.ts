@@ -1,4 +1,5 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import { expect, type Locator, type Page, test as base } from '@playwright/test';
+import type {} from '../src/app/core/e2e-hooks';
 import { serverPort } from './workers';
 
 /** This worker's own stand-in server: tests in other workers never see its state. */
@@ -164,6 +165,48 @@ export async function watchExit(page: Page): Promise<() => Promise<number>> {
 /** The dialog on screen (an Ionic alert). */
 export function alertBox(page: Page) {
   return page.locator('ion-alert');
+}
+
+/** The server calls and uploads the app has sent and not yet read the answer of (test builds count them). */
+export async function openCalls(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    if (!window.e2eOpenCalls) throw new Error('the app counts its calls in test builds only');
+    return window.e2eOpenCalls();
+  });
+}
+
+/**
+ * Resolves once the app has been still for a few animation frames in a row: no server call open
+ * (every answer read and on screen), no page transition or overlay coming or going, no spinner
+ * shown. After a sign that the app took a tap, this is the moment to check that the tap sent or
+ * opened nothing more: whatever it sent has been answered and logged by then, and an overlay it
+ * opened has come in. `calls: false` waits for the screen alone, while a slow call stays open.
+ */
+export async function appQuiet(page: Page, { calls = true, frames = 3 } = {}): Promise<void> {
+  await page.evaluate(
+    ([withCalls, wanted]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = window.e2eOpenCalls;
+        if (!open) return reject(new Error('the app counts its calls in test builds only'));
+        let still = 0;
+        const look = () => {
+          const busy =
+            (withCalls && open() > 0) ||
+            document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity) ||
+            Array.from(document.querySelectorAll('ion-loading')).some((el) => !el.classList.contains('overlay-hidden'));
+          still = busy ? 0 : still + 1;
+          if (still >= wanted) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    [calls, frames] as const,
+  );
+}
+
+/** Whether every picture inside `box` has loaded or failed, so that its load or error handlers have run. */
+export async function picturesSettled(box: Locator): Promise<boolean> {
+  return box.evaluate((el) => Array.from(el.querySelectorAll('img')).every((img) => img.complete));
 }
 
 /** A screenshot kept with the test's output, for looking at the layout. */

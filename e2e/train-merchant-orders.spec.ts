@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { e2eOpen, openWithHook, scrollToBottom } from './core-support';
 import { serverGet } from './sales-support';
-import { USERS, alertBox, expect, logIn, pressBack, server, snap, test } from './support';
+import { USERS, alertBox, appQuiet, expect, logIn, pressBack, server, snap, test } from './support';
 
 const SHOP = 3;
 const DONE_LABELS: Record<number, string> = {
@@ -113,8 +113,9 @@ test.describe('the train-delivery order list', () => {
     await scrollToBottom(page, 'guest-waite');
     await expect(cards(list)).toHaveCount(pending.length);
     await expect(list.locator('.order-no')).toHaveText(pending.map((o) => `订单号：${o.orderNo}`));
+    // past the last page a scroll asks for nothing: a page asked for would be logged once the app is still
     await scrollToBottom(page, 'guest-waite');
-    await page.waitForTimeout(500);
+    await appQuiet(page);
     const pages = (await listCalls()).map((p) => p['currentPage']);
     expect(pages).toEqual([1, 1, 2]);
   });
@@ -204,10 +205,13 @@ test.describe('the train-delivery order list', () => {
     await segment(list, '已完成').click();
     await expect(cards(list)).toHaveCount(12);
     await scrollToBottom(page, 'guest-waite');
-    await expect(cards(list)).toHaveCount(24);
+    // the infinite scroll may fetch page 3 by itself right after page 2
+    await expect.poll(() => cards(list).count()).toBeGreaterThanOrEqual(24);
     const done = await shopOrders(4);
     await card(list, done[13].orderNo).locator('.goods-line').first().click();
     await expect(page.locator('guest-orderdetail .order-no')).toHaveText(`订单号：${done[13].orderNo}`);
+    // every page the list asked for is in before the loads are counted
+    await appQuiet(page);
     const before = (await listCalls()).length;
     await page.locator('guest-orderdetail ion-back-button').click();
     await expect(page.locator('guest-orderdetail')).toHaveCount(0);
@@ -219,7 +223,7 @@ test.describe('the train-delivery order list', () => {
       .toEqual({ currentPage: 1, countPerPage: '12', goodsType: 1, orderStatus: 4, shopId: SHOP });
     // page 1 replaced the rows; the scroll, left at the bottom, may page on from there by itself
     await expect(list.locator('.order-no').first()).toHaveText(`订单号：${done[0].orderNo}`);
-    await page.waitForTimeout(500);
+    await appQuiet(page);
     const numbers = await list.locator('.order-no').allTextContents();
     expect(numbers).toEqual(done.slice(0, numbers.length).map((o) => `订单号：${o.orderNo}`));
   });
@@ -229,7 +233,8 @@ test.describe('the train-delivery order list', () => {
     const [first] = await shopOrders(1);
     await card(list, first.orderNo).locator('.order-head').click();
     await card(list, first.orderNo).locator('.order-total').click();
-    await page.waitForTimeout(400);
+    // a detail opened by either tap would be on its way in, or in, once the app is still
+    await appQuiet(page);
     await expect(page.locator('guest-orderdetail')).toHaveCount(0);
     await card(list, first.orderNo).locator('.goods-line').first().click();
     await expect(page.locator('guest-orderdetail')).toBeVisible();
@@ -336,7 +341,8 @@ test.describe('the shop audit gate on the order tab', () => {
       await expect(cards(list)).toHaveCount(12);
       const text = TEXTS[Number(status)];
       if (kind === 'none') {
-        await page.waitForTimeout(500);
+        // the gate has read the shop's state once no call is open; a dialog would have come in by then
+        await appQuiet(page);
         await expect(alertBox(page)).toHaveCount(0);
       } else {
         const box = alertBox(page);
@@ -361,7 +367,9 @@ test.describe('the order list mends', () => {
   }) => {
     await server.fault({ method: 'getShopByUserId', message: '服务器内部错误' });
     const list = await openOrders(page);
-    await page.waitForTimeout(600);
+    // the failed look-up has been read once no call is open: a list load would have gone out by then
+    await expect.poll(async () => (await server.requests('getShopByUserId')).length).toBe(1);
+    await appQuiet(page);
     expect(await listCalls()).toEqual([]);
     await expect(alertBox(page)).toHaveCount(0);
     await pull(page, list);
@@ -375,7 +383,8 @@ test.describe('the order list mends', () => {
   test('a pull whose shop look-up fails ends: the refresher closes, nothing is queried', async ({ app: page }) => {
     await server.fault({ method: 'getShopByUserId', times: 2 });
     const list = await openOrders(page);
-    await page.waitForTimeout(400);
+    await expect.poll(async () => (await server.requests('getShopByUserId')).length).toBe(1);
+    await appQuiet(page);
     await pull(page, list);
     await expect.poll(async () => (await server.requests('getShopByUserId')).length).toBe(2);
     await expect(list.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
@@ -390,7 +399,8 @@ test.describe('the order list mends', () => {
     await segment(list, '已完成').click();
     const done = await shopOrders(4);
     await expect(list.locator('.order-no').first()).toHaveText(`订单号：${done[0].orderNo}`);
-    await page.waitForTimeout(1800);
+    // the slow call stays open until the app has read its late answer
+    await appQuiet(page);
     await expect(cards(list)).toHaveCount(12);
     await expect(list.locator('.order-no')).toHaveText(done.slice(0, 12).map((o) => `订单号：${o.orderNo}`));
     await expect(list.locator('.order-empty')).toBeHidden();
@@ -438,7 +448,8 @@ test.describe('the order list mends', () => {
     for (const o of pending.slice(12)) await server.set({ path: `orders.${o.id}.status`, value: 2 });
     await scrollToBottom(page, 'guest-waite');
     await expect.poll(async () => (await listCalls()).map((p) => p['currentPage'])).toEqual([1, 1, 2]);
-    await page.waitForTimeout(300);
+    // page 2's empty answer has been read and shown once no call is open
+    await appQuiet(page);
     await expect(cards(list)).toHaveCount(12);
     await expect(list.locator('.order-empty')).toBeHidden();
   });

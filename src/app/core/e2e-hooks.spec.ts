@@ -1,4 +1,5 @@
-import { e2eServerUrl, trackListeners, trackTimers } from './e2e-hooks';
+import { CallResult, type ApiCallback } from './services/call-result';
+import { e2eServerUrl, trackCalls, trackListeners, trackTimers } from './e2e-hooks';
 
 describe('e2eServerUrl', () => {
   const start = window.location.href;
@@ -71,5 +72,50 @@ describe('trackListeners', () => {
     target.removeEventListener('click', f);
     target.removeEventListener('keyup', g, { capture: true });
     expect(listeners.list()).toEqual([]);
+  });
+});
+
+describe('trackCalls', () => {
+  /** A transport whose calls are answered by hand, or at once where the sender fails before sending. */
+  function transport() {
+    const waiting: Array<ApiCallback<unknown>> = [];
+    const net = {
+      httpPost: (url: string, _body: unknown, callback?: ApiCallback) => {
+        if (url === 'unsendable') callback?.(CallResult.buildError(-2, 'local'));
+        else if (url === 'throws') throw new Error('no transport');
+        else waiting.push(callback as ApiCallback<unknown>);
+      },
+      uploadFileByBase64: (_url: string, _data: string, callback?: ApiCallback<string>) =>
+        void waiting.push(callback as ApiCallback<unknown>),
+    } as unknown as Parameters<typeof trackCalls>[0];
+    return { net, answer: (i: number) => waiting[i](CallResult.buildSuccess('ok')) };
+  }
+
+  it('counts a call from its send until the callback reading its answer has returned, whatever the callback does', () => {
+    const { net, answer } = transport();
+    const calls = trackCalls(net);
+    const seen: number[] = [];
+    net.httpPost('a', {}, () => seen.push(calls.open()));
+    net.uploadFileByBase64('b', 'data:,', () => {
+      throw new Error('page fault');
+    });
+    net.httpPost('c', {});
+    expect(calls.open()).toBe(3);
+    // still open while its own callback runs
+    answer(0);
+    expect(seen).toEqual([3]);
+    expect(() => answer(1)).toThrow('page fault');
+    answer(2);
+    expect(calls.open()).toBe(0);
+  });
+
+  it('a call that ends before it is sent, or whose sender throws, is not left open', () => {
+    const { net } = transport();
+    const calls = trackCalls(net);
+    const results: boolean[] = [];
+    net.httpPost('unsendable', {}, (r) => results.push(r.isSuccess()));
+    expect(() => net.httpPost('throws', {})).toThrow('no transport');
+    expect(results).toEqual([false]);
+    expect(calls.open()).toBe(0);
   });
 });

@@ -24,6 +24,8 @@ export interface LiveCounts {
   overlays: number;
   /** Spinner elements in the document, shown or not. */
   loadings: number;
+  /** Server calls and picture uploads sent whose answer the app has not yet read. */
+  calls: number;
 }
 
 declare global {
@@ -32,6 +34,11 @@ declare global {
     e2eOpen?: (selector: string, params?: Record<string, unknown>) => Promise<boolean>;
     /** Browser tests only: what the app holds now, to check that a page visit leaves nothing behind. */
     e2eLive?: () => LiveCounts;
+    /**
+     * Browser tests only: the server calls and uploads sent whose answer the app has not yet read,
+     * so a test can wait until what a tap sent has come back and been shown.
+     */
+    e2eOpenCalls?: () => number;
   }
 }
 
@@ -44,8 +51,12 @@ declare global {
  * an unanswered call end without waiting 30 s, and the live counts of the page-visit checks.
  */
 export function installE2eHooks(app: App): void {
-  const query = typeof window === 'undefined' ? undefined : new URLSearchParams(window.location.search);
-  if (!query?.has('e2e')) return;
+  if (typeof window === 'undefined') return;
+  // With or without `e2e` in the address: every browser test may wait on it.
+  const calls = trackCalls(NetUtil);
+  window.e2eOpenCalls = calls.open;
+  const query = new URLSearchParams(window.location.search);
+  if (!query.has('e2e')) return;
   const timeout = Number(query.get('callTimeoutMs'));
   if (Number.isInteger(timeout) && timeout > 0) NetUtil.timeoutMs = timeout;
   window.e2eOpen = async (selector, params) => {
@@ -68,7 +79,48 @@ export function installE2eHooks(app: App): void {
     pageElements: document.querySelectorAll('.ion-page').length,
     overlays: document.querySelectorAll(OVERLAY_TAGS).length,
     loadings: document.querySelectorAll('ion-loading').length,
+    calls: calls.open(),
   });
+}
+
+type CallSender = Pick<typeof NetUtil, 'httpPost' | 'uploadFileByBase64'>;
+
+/**
+ * Wraps the transport's senders so the calls in flight are known: a call is
+ * open from its send until the callback that reads its answer has returned
+ * (every call ends, at the latest by its time-out), so once none is open the
+ * answers are on screen. Test builds only; the wrapped senders behave as the
+ * originals.
+ */
+export function trackCalls(net: CallSender): { open(): number } {
+  let open = 0;
+  /** Sends with a callback that ends the call once the caller's own callback has returned. */
+  const tracked = <R>(callback: ((result: R) => void) | undefined, send: (reply: (result: R) => void) => void): void => {
+    open++;
+    let ended = false;
+    const end = (): void => {
+      if (ended) return;
+      ended = true;
+      open--;
+    };
+    try {
+      send((result) => {
+        try {
+          callback?.(result);
+        } finally {
+          end();
+        }
+      });
+    } catch (err) {
+      end();
+      throw err;
+    }
+  };
+  const post = net.httpPost;
+  net.httpPost = (url, body, callback) => tracked(callback, (reply) => post.call(net, url, body, reply));
+  const upload = net.uploadFileByBase64;
+  net.uploadFileByBase64 = (url, dataUrl, callback) => tracked(callback, (reply) => upload.call(net, url, dataUrl, reply));
+  return { open: () => open };
 }
 
 const OVERLAY_TAGS = 'ion-alert, ion-loading, ion-toast, ion-action-sheet, ion-picker-legacy, ion-modal, ion-popover';

@@ -35,7 +35,7 @@ export interface PickerColumn {
         text-align: right;
       }
       .placeholder {
-        color: #999;
+        color: var(--app-color-text-muted);
       }
     `,
   ],

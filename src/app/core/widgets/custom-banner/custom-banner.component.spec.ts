@@ -268,7 +268,9 @@ describe('BannerHelper.click', () => {
     expect(alerts.rec.last?.opts).toMatchObject({ header: '提示', subHeader: 'URL地址为空' });
   });
 
-  it('a goods link opens the goods detail page with the goods id', async () => {
+  // The first goods link loads the page registry with the modules of every portal: on a loaded
+  // machine that alone took more than the default 5 s.
+  it('a goods link opens the goods detail page with the goods id', { timeout: 30_000 }, async () => {
     const nav = new FakeNav();
     await BannerHelper.click(nav, { linkType: 1, linkContent: 17 });
     expect(nav.views.map((v) => reflectComponentType(v.component)?.selector)).toEqual(['waiter-goodsdetail']);
