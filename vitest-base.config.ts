@@ -4,8 +4,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
-    // Specs that load a page or a portal frame import its whole module graph, which on a machine
-    // shared with other builds and tests has taken more than the default 5 s.
-    testTimeout: 20_000,
+    // Tests that load a page or a portal frame import its whole module graph for the first time; on a machine shared with other builds that compilation alone can pass the default 5 s.
+    testTimeout: 30_000,
   },
 });

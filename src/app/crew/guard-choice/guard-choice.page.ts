@@ -1,24 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { failureText, isRecord } from '../../core/services/answer';
-import { DialogUtil } from '../../core/services/dialog-util';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { isRecord, writeFailed } from '../../core/services/answer';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { StaffRowsComponent } from '../shared/staff-rows/staff-rows.component';
 import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
 import { saveTrip, type TrainTripUpdate } from '../shared/trip-update';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /** The role's title and its field of "updateTrain", by `typeSearch`. */
 const ROLES: Record<number, { titleName: string; field: keyof TrainTripUpdate }> = {
@@ -35,19 +24,7 @@ const ROLES: Record<number, { titleName: string; field: keyof TrainTripUpdate }>
 @Component({
   selector: 'guard-choice',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    StaffRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonSearchbar, StaffRowsComponent, ListFrameComponent],
   templateUrl: '../shared/staff-choice.html',
   styleUrl: '../shared/staff-choice.scss',
   encapsulation: ViewEncapsulation.None,
@@ -94,9 +71,10 @@ export class GuardChoicePage extends StaffChoicePage {
       this.guard.run('save', (done) =>
         saveTrip(this.trainId, { [role.field]: pick }, (res) => {
           done();
-          // The page has gone: the trip page hears of the change, or the dialog shows over it.
+          // The page has gone: the trip page hears of the change, or the dialog shows over it and the
+          // trip page loads the trip again all the same (a refused or lost save may have been applied).
           if (res.isSuccess()) EventUtil.sendChoiceChangeSS();
-          else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          else writeFailed(res, () => EventUtil.sendChoiceChangeSS());
         }),
       );
     }

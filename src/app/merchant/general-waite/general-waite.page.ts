@@ -1,21 +1,22 @@
 import { Component, ViewEncapsulation } from '@angular/core';
+import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { type AnswerRecord, BAD_ANSWER_TEXT, failureText, readRecord, readRows, readText } from '../../core/services/answer';
+  type AnswerRecord,
+  failureText,
+  readRecord,
+  readRows,
+  readText,
+  badAnswer,
+  showLoadFailure,
+  writeFailed,
+} from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { type Code, sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import type { PickerColumn, PickerOption } from '../../core/widgets/picker-field.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, type PageLifecycle } from '../../platform/nav';
@@ -116,17 +117,7 @@ export function orderRow(record: AnswerRecord, index: number): OrderRow {
 @Component({
   selector: 'general-waite',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    HomeOrderRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, HomeOrderRowsComponent, ListFrameComponent],
   templateUrl: './general-waite.page.html',
   styleUrl: './general-waite.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -246,8 +237,7 @@ export class GeneralWaitePage implements PageLifecycle {
       const data = res.isSuccess() ? readRecord(res.getData()) : undefined;
       const rows = readRows(data, 'userOrderList');
       if (!data || !rows) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), this.failure(res));
-        this.endLoad(res, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       this.hadNum = readText(data['hadNum']);
@@ -262,12 +252,8 @@ export class GeneralWaitePage implements PageLifecycle {
     });
   }
 
-  private failure(res: CallResult<unknown>): string {
-    return res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res);
-  }
-
   private endLoad(res: CallResult<unknown>, load: number): void {
-    this.listHelper.loadEnd(this.failure(res), load);
+    this.listHelper.loadEnd(failureText(res.isSuccess() ? badAnswer() : res), load);
   }
 
   order(id: unknown, status: unknown): void {
@@ -316,7 +302,8 @@ export class GeneralWaitePage implements PageLifecycle {
 
   private afterChange(res: CallResult<unknown>, success: string): void {
     if (!res.isSuccess()) {
-      DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+      // refused or lost, the change may have been made: the list shows where the order is now
+      writeFailed(res, () => this.orderList(1));
       return;
     }
     DialogUtil.showMessageDialog(success);

@@ -1,18 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { failureText, readCount, type AnswerRecord, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
@@ -29,17 +20,7 @@ import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-lis
 @Component({
   selector: 'guest-auditing',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ShopAuditListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, ShopAuditListComponent, ListFrameComponent],
   templateUrl: './guest-auditing.page.html',
   styleUrl: './guest-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -85,10 +66,7 @@ export class GuestAuditingPage {
         });
       },
       (res) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        const text = failureText(res);
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        if (this.listHelper.isCurrent(load)) showLoadFailure(res, this.listHelper, load);
       },
     );
   }

@@ -1,22 +1,11 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { badAnswer, failureText, readRecord, readRows, readText } from '../../core/services/answer';
+import { IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
+import { failureText, readRecord, readRows, readText, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code, type OrderItem, type UserOrder } from '../../core/services/records';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { openPage } from '../../portals';
@@ -96,19 +85,7 @@ export function orderCard(order: UserOrder, index: number): OrderCardView {
 @Component({
   selector: 'guest-waite',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonSegment,
-    IonSegmentButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    GuestOrderRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, GuestOrderRowsComponent, ListFrameComponent],
   templateUrl: './guest-waite.page.html',
   styleUrl: './guest-waite.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -197,12 +174,6 @@ export class GuestWaitePage {
     this.listHelper.loadStart(1);
   }
 
-  /** The widget of "已完成" as it comes on screen; an empty list still loading shows its loading view. */
-  addMultiStateView(widget: MultiStateComponent): void {
-    this.listHelper.addMultiStateView(widget);
-    if (this.listHelper.isLoading() && this.listHelper.getList().length === 0) widget.changeLoading();
-  }
-
   order(id: Code | undefined): void {
     void this.app.getRootNav().push(GuestOrderdetailPage, { id });
   }
@@ -222,10 +193,7 @@ export class GuestWaitePage {
       if (!this.listHelper.isCurrent(load)) return;
       const list = res.isSuccess() ? readRows<UserOrder>(res.getData(), 'userOrderList') : undefined;
       if (!list) {
-        const failure = res.isSuccess() ? badAnswer() : res;
-        const text = failureText(failure);
-        DialogUtil.showNetErrorDialog(failure.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       this.listHelper.loadSuccess(list, readRecord(res.getData())?.['pageCount'], load);

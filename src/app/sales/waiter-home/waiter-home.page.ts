@@ -1,17 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { failureText, readPage, readRecord, shaped } from '../../core/services/answer';
+import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { failureText, readPage, readRecord, shaped, toastFailure } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { UserOrder } from '../../core/services/records';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
 import { ProgressDetailsPage } from '../progress-details-page/progress-details-page.page';
 import { ORDER_STATUS_SHORT, codeText, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
@@ -20,6 +11,7 @@ import { ORDER_PAGE_SIZE, SalesOrderList } from '../shared/orders/sales-order-li
 import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
 import type { OrderAction } from '../shared/orders/order-row';
 import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /**
  * The attendant's order tab: the trip's orders of goods type 1 by status tab
@@ -28,19 +20,7 @@ import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/o
 @Component({
   selector: 'waiter-home',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    OrderCarRowComponent,
-    OrderCarPanelComponent,
-    OrderListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, OrderCarRowComponent, OrderCarPanelComponent, OrderListComponent, ListFrameComponent],
   templateUrl: './waiter-home.page.html',
   styleUrl: './waiter-home.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -63,19 +43,24 @@ export class WaiterHomePage extends SalesOrderList {
   }
 
   protected startLoad(load: number): void {
-    this.getOrderNumByCarriage(load);
+    this.getOrderNumByCarriage();
     this.appList(1, load);
   }
 
   protected loadOrders(page: number, load: number): void {
-    this.getOrderNumByCarriage(load);
+    this.getOrderNumByCarriage();
     this.appList(page, load);
   }
 
-  getOrderNumByCarriage(load?: number): void {
+  /**
+   * The carriage counts. A failure is said as the list's failures are, in
+   * the toast, and in words of its own; the list's state is left to the
+   * list's answer.
+   */
+  getOrderNumByCarriage(): void {
     CommonApi.getOrderNumByCarriage(this.trainId, 1, (res) => {
-      const counts = this.readCarriages(res);
-      if (!counts.isSuccess()) this.listHelper.loadFail(failureText(counts), load);
+      const failure = this.readCarriages(res);
+      if (failure !== undefined) toastFailure(failure);
     });
   }
 

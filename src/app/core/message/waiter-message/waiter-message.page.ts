@@ -1,27 +1,17 @@
+import { ifWritten } from '../../services/answer';
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { AlertControl } from '../../../platform/dialogs';
 import { App, NavController } from '../../../platform/nav';
-import { failureText, ifSuccess, readPage, shaped } from '../../services/answer';
+import { failureText, readPage, shaped } from '../../services/answer';
 import { CommonApi } from '../../services/common-api';
 import { CommonUtil } from '../../services/common-util';
 import { TapGuard } from '../../services/tap-guard';
 import { DialogUtil } from '../../services/dialog-util';
 import { EventUtil } from '../../services/event-util';
 import type { UserMessage } from '../../services/records';
+import { ListFrameComponent } from '../../widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../widgets/list-helper';
-import { MultiStateComponent } from '../../widgets/multi-state/multi-state.component';
 import { MessageRowsComponent, type MessageRow } from '../message-rows/message-rows.component';
 import { WaiterMessagedetailPage } from '../waiter-messagedetail/waiter-messagedetail.page';
 
@@ -38,20 +28,7 @@ const PAGE_SIZE = 20;
 @Component({
   selector: 'waiter-message',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    MessageRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, MessageRowsComponent, ListFrameComponent],
   templateUrl: './waiter-message.page.html',
   styleUrl: './waiter-message.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -136,7 +113,9 @@ export class WaiterMessagePage implements OnDestroy {
     this.taps.run('clear', (done) =>
       CommonApi.deleteUserMessageInfo((res) => {
         done();
-        ifSuccess(res, () => this.listHelper.loadStart(1));
+        // cleared or not, the list shows what the server holds
+        const reload = (): void => this.listHelper.loadStart(1);
+        ifWritten(res, reload, reload);
       }),
     );
   }
