@@ -2,7 +2,7 @@ import { expect, gotoApp, test } from './support';
 
 test.describe('start-up page scripts', () => {
   test('loads the start script, Angular, then the cipher scripts, in that order', async ({ page }) => {
-    // Note which globals each script defines, and whether zone.js (Angular's polyfills) had run then.
+    // Note which globals each script defines, and whether the app's main module had run then (it defines ion-app as it loads).
     await page.addInitScript(() => {
       const seen: string[] = [];
       (window as any).__seen = seen;
@@ -12,7 +12,7 @@ test.describe('start-up page scripts', () => {
           configurable: true,
           get: () => value,
           set: (v) => {
-            seen.push(`${name}${'Zone' in window ? '+zone' : ''}`);
+            seen.push(`${name}${customElements.get('ion-app') ? '+app' : ''}`);
             value = v;
           },
         });
@@ -29,14 +29,13 @@ test.describe('start-up page scripts', () => {
     );
     expect(scripts).toEqual([
       'assets/js/common.js classic',
-      'polyfills.js module',
       'main.js module',
       'assets/js/aes-ecb.js classic defer',
       'assets/js/cipher-settings.js classic defer',
       'assets/js/commonEncrypDecryp.js classic defer',
     ]);
     // The start script ran before Angular; the cipher scripts after it, in their order.
-    expect(await page.evaluate(() => (window as any).__seen)).toEqual(['isWebApp', 'AesEcb+zone', 'CIPHER_KEY+zone', 'aesEncrypt+zone']);
+    expect(await page.evaluate(() => (window as any).__seen)).toEqual(['isWebApp', 'AesEcb+app', 'CIPHER_KEY+app', 'aesEncrypt+app']);
   });
 
   test('the cipher works in the page; isWebApp is true; the other asset scripts are shipped, not loaded', async ({ app }) => {

@@ -12,8 +12,22 @@ import { gzipSync } from 'node:zlib';
 import { build } from './build.mjs';
 import { ensureDeps, findChromium, root } from './deps.mjs';
 import { serveStatic } from './serve-static.mjs';
-import { installDetailRounds, listAnswerEnd, staticCopyOfPage, watchLoginButton, watchRows } from './bench/probes.mjs';
-import { ATTENDANT, DETAIL, DETAIL_TITLE, MESSAGE_ROWS, detailRounds, extraMessages, openMessageList } from './bench/flows.mjs';
+import { installDetailRounds, listAnswerEnd, staticCopyOfPage, watchLoginButton, watchRows, watchScreens } from './bench/probes.mjs';
+import {
+  ATTENDANT,
+  BY_SELECTOR,
+  DETAIL,
+  DETAIL_TITLE,
+  MESSAGE_ROWS,
+  PORTAL_SCREENS,
+  PORTAL_TAPS,
+  TRAIN_MERCHANT,
+  chooseFirstTrip,
+  detailRounds,
+  extraMessages,
+  logIn,
+  openMessageList,
+} from './bench/flows.mjs';
 import { snapshotFigures } from './bench/heap-code.mjs';
 
 /** Colour and style codes of a terminal (ESC [ … m). */
@@ -34,6 +48,12 @@ const OUT = 'dist-bench';
 const APP_DIR = path.join(root, OUT, 'browser');
 const SERVER = `http://127.0.0.1:${SERVER_PORT}`;
 const APP = `http://127.0.0.1:${APP_PORT}`;
+// (f) opens its page through the browser-test door, so it runs on a test build of its own (the same
+// code with the doors built in) served beside the production build.
+const DOOR_PORT = Number(process.env.BENCH_DOOR_PORT || 18982);
+const DOOR_OUT = path.join(OUT, 'door');
+const DOOR_DIR = path.join(root, DOOR_OUT, 'browser');
+const DOOR = `http://127.0.0.1:${DOOR_PORT}`;
 const STATIC_COPY = 'bench-login-static.html';
 const CPU_SLOWDOWN = 4;
 // `e2e` opens the browser-test door, used only where no portal page leads to the message list.
@@ -85,8 +105,8 @@ async function startServer() {
 }
 
 let browser;
-async function freshPage({ slow = true, init = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', baseURL: APP });
+async function freshPage({ slow = true, init = [], baseURL = APP } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', baseURL });
   const page = await context.newPage();
   for (const [fn, arg] of init) await page.addInitScript(fn, arg);
   const cdp = await context.newCDPSession(page);
@@ -152,15 +172,71 @@ async function coldStart() {
   return { appMs, staticMs, ratio: appMs / staticMs, scripts: [...scripts] };
 }
 
-function jsSizes(files) {
+function jsSizes(files, dir = APP_DIR) {
   let raw = 0;
   let gz = 0;
   for (const f of files) {
-    const buf = readFileSync(path.join(APP_DIR, decodeURIComponent(f)));
+    const buf = readFileSync(path.join(dir, decodeURIComponent(f)));
     raw += buf.length;
     gz += gzipSync(buf).length;
   }
   return { files: files.length, rawKb: raw / 1024, gzipKb: gz / 1024 };
+}
+
+const screensWatched = [watchScreens, { taps: PORTAL_TAPS, screens: PORTAL_SCREENS }];
+const seenAt = (page, name) => page.waitForFunction((n) => window.__benchSeen?.[n], name, { timeout: 60_000 }).then((h) => h.jsonValue());
+const tapAt = (page, name) => page.evaluate((n) => window.__benchTaps[n], name);
+
+/**
+ * (g): from the login tap to the first frame of the portal, for the attendant in two steps (the
+ * login tap to the trip choice on screen, the trip's confirmation to the portal frame on screen;
+ * the person's picking in between is not the app's time) and for the train-delivery merchant, whom
+ * the login takes straight to the portal. Each in a new context: the portal's chunks come cold.
+ */
+async function portalEntry() {
+  const out = {};
+  await loggedIn(ATTENDANT, APP, '/', async (page) => {
+    out.loginToChoiceMs = (await seenAt(page, 'choice')) - (await tapAt(page, 'login'));
+    await chooseFirstTrip(page);
+    out.tripToFrameMs = (await seenAt(page, 'attendantFrame')) - (await tapAt(page, 'confirm'));
+  });
+  await loggedIn(TRAIN_MERCHANT, APP, '/', async (page) => {
+    out.merchantLoginToFrameMs = (await seenAt(page, 'merchantFrame')) - (await tapAt(page, 'login'));
+  });
+  return out;
+}
+
+/** In a new context watching the taps and screens: opens `search` of `baseURL`, logs the user in and hands over. */
+async function loggedIn(user, baseURL, search, then) {
+  const fresh = await freshPage({ init: [screensWatched], baseURL });
+  try {
+    await fresh.page.goto(search);
+    await fresh.page.locator('page-login ion-button.login-button').waitFor();
+    await logIn(fresh.page, user);
+    return await then(fresh.page, fresh.settle);
+  } finally {
+    await fresh.context.close();
+  }
+}
+
+/**
+ * (f): the JavaScript fetched when the first page opened by its selector opens, in the train-delivery
+ * merchant's portal once it has loaded and the network is quiet: the sample list `BY_SELECTOR`,
+ * opened through the test door, which loads a page the app opens by selector as `openPage` does.
+ */
+async function bySelector() {
+  return loggedIn(TRAIN_MERCHANT, DOOR, '/?e2e', async (page, settle) => {
+    await seenAt(page, 'merchantOrders');
+    await settle();
+    const scripts = new Set();
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'script' && r.url().startsWith(DOOR)) scripts.add(new URL(r.url()).pathname);
+    });
+    await page.evaluate((s) => window.e2eOpen(s), BY_SELECTOR);
+    await page.locator(BY_SELECTOR).waitFor();
+    await settle();
+    return jsSizes([...scripts], DOOR_DIR);
+  });
 }
 
 /** In the page: jumps to the end of the message list, where the infinite scroll asks for a page; when it began. */
@@ -374,9 +450,12 @@ async function browserMeasures(rows, failures) {
   if (!args.includes('--no-build')) {
     log(`building the app into ${OUT}/ against ${SERVER}`);
     build({ serverUrl: SERVER, outputPath: OUT });
+    log(`building the test build for (f) into ${DOOR_OUT}/`);
+    build({ serverUrl: SERVER, outputPath: DOOR_OUT, e2e: true });
   }
   const server = await startServer();
   const statics = await serveStatic({ port: APP_PORT, dir: APP_DIR });
+  const doorStatics = await serveStatic({ port: DOOR_PORT, dir: DOOR_DIR });
   const executablePath = findChromium();
   // loaded here, not at the top: on a fresh clone the packages come with ensureDeps()
   const { chromium } = await import('@playwright/test');
@@ -395,7 +474,7 @@ async function browserMeasures(rows, failures) {
   try {
     await post('/__test/reset');
     await saveStaticCopy();
-    const results = { cold: [], list: [], heap: [] };
+    const results = { cold: [], list: [], heap: [], entry: [], bySelector: [] };
     const attempt = async (name, fn) => {
       if (failures[name]) return;
       try {
@@ -409,6 +488,8 @@ async function browserMeasures(rows, failures) {
       log(`run ${run} of ${RUNS}`);
       await post('/__test/reset');
       await attempt('cold', coldStart);
+      await attempt('entry', portalEntry);
+      if (run === 1) await attempt('bySelector', bySelector);
       await attempt('list', messageList);
       await attempt('heap', detailHeap);
     }
@@ -418,6 +499,7 @@ async function browserMeasures(rows, failures) {
     const col = (name, key) => results[name].map((r) => r[key]);
     const why = (name) => (failures[name] ? ' *' : '');
     const js = results.cold.length ? jsSizes(results.cold[0].scripts) : null;
+    const sel = results.bySelector[0];
     // a heap figure with its share of the heap before, each run's own
     const shareOf = (key, base) => {
       const share = median(results.heap.map((r) => (r[key] / r[base]) * 100));
@@ -515,10 +597,33 @@ async function browserMeasures(rows, failures) {
       ],
       [`(d) JavaScript the start-up page loads (${js ? js.files : '?'} files), raw`, js ? `${js.rawKb.toFixed(1)} kB` : 'n/a', ''],
       ['    gzip-compressed (level 6)', js ? `${js.gzipKb.toFixed(1)} kB` : 'n/a', ''],
+      [
+        `(f) JavaScript fetched by the first page opened by selector (${BY_SELECTOR}, ${sel ? sel.files : '?'} files), raw` +
+          why('bySelector'),
+        sel ? `${sel.rawKb.toFixed(1)} kB` : 'n/a',
+        '',
+      ],
+      ['    gzip-compressed (level 6)', sel ? `${sel.gzipKb.toFixed(1)} kB` : 'n/a', ''],
+      [
+        '(g) attendant: login tap → trip choice on screen' + why('entry'),
+        ms(col('entry', 'loginToChoiceMs')),
+        span(col('entry', 'loginToChoiceMs'), ' ms'),
+      ],
+      [
+        '    attendant: trip confirmed → portal frame on screen',
+        ms(col('entry', 'tripToFrameMs')),
+        span(col('entry', 'tripToFrameMs'), ' ms'),
+      ],
+      [
+        '    train-delivery merchant: login tap → portal frame on screen',
+        ms(col('entry', 'merchantLoginToFrameMs')),
+        span(col('entry', 'merchantLoginToFrameMs'), ' ms'),
+      ],
     );
   } finally {
     await browser.close();
     statics.close();
+    doorStatics.close();
     server.kill();
   }
 }

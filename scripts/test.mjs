@@ -5,6 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { build } from './build.mjs';
+import { TEST_ONLY_MARKS, testOnlyMarksIn } from './check-prod-build.mjs';
 import { ensureDeps, findChromium, root } from './deps.mjs';
 
 const E2E_SERVER_PORT = process.env.E2E_SERVER_PORT || '18081';
@@ -96,11 +97,35 @@ if (selftests.length) {
 }
 times.selftestMs = since(t0);
 
+// A production build holds no test-only code; the test build, checked the same way, holds every piece of it
+// (so the check is known to see what it looks for).
+t0 = performance.now();
+function checkMarks(what, found, expectAll) {
+  const marks = new Set(found.map((f) => f.mark));
+  const ok = expectAll ? TEST_ONLY_MARKS.every((m) => marks.has(m)) : found.length === 0;
+  if (ok) {
+    totals.passed += 1;
+    return;
+  }
+  totals.failed += 1;
+  if (expectAll) problems.push(`${what}: the check found only ${[...marks].join(', ') || 'nothing'} of ${TEST_ONLY_MARKS.join(', ')}`);
+  else problems.push(`${what} holds test-only code: ${found.map((f) => `"${f.mark}" in ${f.file}`).join('; ')}`);
+}
+try {
+  build({ outputPath: 'dist-check' });
+  checkMarks('the production build (dist-check/)', testOnlyMarksIn(path.join(root, 'dist-check', 'browser')), false);
+} catch (err) {
+  totals.failed += 1;
+  problems.push(`production build check: ${err.message || err}`);
+}
+times.prodCheckMs = since(t0);
+
 // Browser tests.
 t0 = performance.now();
 try {
   build({ serverUrl: `http://127.0.0.1:${E2E_SERVER_PORT}`, outputPath: path.dirname(E2E_APP_DIR), e2e: true });
   times.e2eBuildMs = since(t0);
+  checkMarks('the test build', testOnlyMarksIn(path.resolve(root, E2E_APP_DIR)), true);
   const results = path.resolve(root, E2E_RESULTS);
   rmSync(results, { force: true });
   const t1 = performance.now();

@@ -1,4 +1,4 @@
-import { provideZoneChangeDetection } from '@angular/core';
+import { provideZonelessChangeDetection } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { AppRoot } from './app/core/app-root.component';
@@ -6,7 +6,8 @@ import { provideIonic, providePlatform } from './app/platform/providers';
 
 bootstrapApplication(AppRoot, {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // No zone.js: the platform layer and the core end every asynchronous source in a change detection pass (ViewRefresh).
+    provideZonelessChangeDetection(),
     provideIonic({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false }),
     provideHttpClient(),
     providePlatform(),

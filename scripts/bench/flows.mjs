@@ -1,6 +1,18 @@
 // What the bench does in the app, as a person would: log in, choose a trip, open the messages.
 
 export const ATTENDANT = { phone: '13800000001', id: 102, password: '123456' };
+export const TRAIN_MERCHANT = { phone: '13800000006', password: '123456' };
+
+/** (f) and (g): the taps timed and the screens watched for (`watchScreens`). */
+export const PORTAL_TAPS = { login: 'page-login ion-button.login-button', confirm: 'page-choice .confirm' };
+export const PORTAL_SCREENS = {
+  choice: 'page-choice picker-field',
+  attendantFrame: 'waiter-main ion-tab-bar',
+  merchantFrame: 'guest-main ion-tab-bar',
+  merchantOrders: 'guest-waite ion-segment',
+};
+/** (f): the page opened by selector, a sample list of the train-delivery merchant's orders tab. */
+export const BY_SELECTOR = 'guest-hasbeensent';
 
 /** Message rows of the message list, and the detail page's title once its message is there. */
 export const MESSAGE_ROWS = 'waiter-message .message-row';

@@ -127,3 +127,35 @@ export function installDetailRounds({ rows, detail, title }) {
     return n;
   };
 }
+
+/**
+ * Init script for (f) and (g): `window.__benchTaps[name]`, when the last click inside the element of
+ * `taps[name]` happened, and `window.__benchSeen[name]`, the first frame in which the element of
+ * `screens[name]` was on screen (laid out, not in a page still invisible before its transition).
+ */
+export function watchScreens({ taps, screens }) {
+  performance.setResourceTimingBufferSize(100000);
+  const tapped = (window.__benchTaps = {});
+  const seen = (window.__benchSeen = {});
+  document.addEventListener(
+    'click',
+    (e) => {
+      for (const [name, sel] of Object.entries(taps))
+        if (e.target instanceof Element && e.target.closest(sel)) tapped[name] = performance.now();
+    },
+    true,
+  );
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && !el.closest('.ion-page-invisible');
+  };
+  const tick = () => {
+    for (const [name, sel] of Object.entries(screens)) {
+      if (name in seen) continue;
+      const el = document.querySelector(sel);
+      if (el && visible(el)) seen[name] = performance.now();
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}

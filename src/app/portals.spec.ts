@@ -11,7 +11,8 @@ import { GuestMainPage } from './merchant/guest-main/guest-main.page';
 import { FakeNav, flush, setUpServices } from './platform/fakes';
 import type { NavController, ViewController } from './platform/nav';
 import type { PlatformHandle } from './platform/platform-handle';
-import { PORTALS, portalOf } from './portals';
+import { PAGE_SELECTORS, PORTALS, isPageSelector, loadPage, openPage, portalOf } from './portals';
+import { pageClass } from './registry';
 import { SalesmanMainPage } from './sales/salesman-main/salesman-main.page';
 import { WaiterMainPage } from './sales/waiter-main/waiter-main.page';
 
@@ -46,6 +47,28 @@ describe('portalOf', () => {
     expect(Object.keys(PORTALS)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7']);
     expect(portalOf('5')).toBe(portalOf(5));
     for (const type of ['', ' 5', '5 ', 8, -1, null, undefined, {}, [5], true]) expect(portalOf(type)).toBeUndefined();
+  });
+});
+
+describe('pages opened by selector', () => {
+  it.each(PAGE_SELECTORS)('%s loads the page the registry names under it', async (selector) => {
+    const page = await loadPage(selector);
+    expect(page).toBe(pageClass(selector));
+    expect(reflectComponentType(page)?.selector).toBe(selector);
+  });
+
+  it('knows its selectors and nothing else, not even what every object has', () => {
+    expect(PAGE_SELECTORS.every(isPageSelector)).toBe(true);
+    for (const other of ['page-login', 'waiter-message', 'toString', 'constructor', '__proto__', ''])
+      expect(isPageSelector(other)).toBe(false);
+  });
+
+  it('openPage pushes that page with its parameters', async () => {
+    const nav = new FakeNav();
+    await openPage(nav, 'guest-refund', { from: 'test' });
+    const top = nav.views.at(-1)!;
+    expect(top.component).toBe(pageClass('guest-refund'));
+    expect(top.params.get('from')).toBe('test');
   });
 });
 

@@ -45,23 +45,45 @@ export function portalOf(type: unknown): Portal | undefined {
   return Object.hasOwn(PORTALS, key) ? PORTALS[key] : undefined;
 }
 
-/**
- * The page registered under a selector, or nothing. The page registry names
- * every page of every portal, so it is loaded only when first asked for: by
- * the browser-test door and by a banner's goods link.
- */
-export async function pageOf(selector: string): Promise<Type<unknown> | undefined> {
-  const { pageClass } = await import('./registry');
-  return pageClass(selector);
-}
+/** Loads one page class. */
+export type PageLoader = () => Promise<Type<unknown>>;
 
 /**
- * Pushes the page registered under a selector. For pages that open each
- * other (the sample order lists and the tab they belong to): naming the class
- * on both sides would make their modules import each other.
+ * The pages opened by selector, each with a loader of its own: a page opened this way loads its own
+ * chunk and what it imports, nothing else (the page registry, which names every page of every portal,
+ * loads only for its spec and the browser-test door). Pages that open each other (the sample order
+ * lists, the merchant order lists and the tabs they belong to) and the core's banner, which names no
+ * page of an area, open pages by selector: naming the class would make the modules import each other.
  */
-export async function openPage(nav: NavController, selector: string, params?: Record<string, unknown>): Promise<boolean> {
-  const page = await pageOf(selector);
-  if (!page) throw new Error(`no page registered as ${selector}`);
-  return nav.push(page, params);
+const PAGES = {
+  'waiter-goodsdetail': () => import('./sales/waiter-goodsdetail/waiter-goodsdetail.page').then((m) => m.WaiterGoodsdetailPage),
+  'waiter-refund': () => import('./sales/waiter-refund/waiter-refund.page').then((m) => m.WaiterRefundPage),
+  'waiter-hasbeensent': () => import('./sales/waiter-hasbeensent/waiter-hasbeensent.page').then((m) => m.WaiterHasbeensentPage),
+  'salesman-refund': () => import('./sales/salesman-refund/salesman-refund.page').then((m) => m.SalesmanRefundPage),
+  'salesman-beenSent': () => import('./sales/salesman-been-sent/salesman-been-sent.page').then((m) => m.SalesmanBeenSentPage),
+  'guest-refund': () => import('./merchant/guest-refund/guest-refund.page').then((m) => m.GuestRefundPage),
+  'guest-hasbeensent': () => import('./merchant/guest-hasbeensent/guest-hasbeensent.page').then((m) => m.GuestHasbeensentPage),
+  'general-mine': () => import('./merchant/general-mine/general-mine.page').then((m) => m.GeneralMinePage),
+  'general-onSale': () => import('./merchant/general-on-sale/general-on-sale.page').then((m) => m.GeneralOnSalePage),
+} satisfies Record<string, PageLoader>;
+
+/** A selector that `openPage` knows: a typo or a page without a loader does not compile. */
+export type PageSelector = keyof typeof PAGES;
+
+/** The selectors that have a loader (for the spec, which checks each against the registry). */
+export const PAGE_SELECTORS = Object.keys(PAGES) as PageSelector[];
+
+/** Whether a selector has a loader of its own. */
+export function isPageSelector(selector: string): selector is PageSelector {
+  return Object.hasOwn(PAGES, selector);
+}
+
+/** Loads the page of a selector. */
+export function loadPage(selector: PageSelector): Promise<Type<unknown>> {
+  return PAGES[selector]();
+}
+
+/** Pushes the page of a selector. */
+export async function openPage(nav: NavController, selector: PageSelector, params?: Record<string, unknown>): Promise<boolean> {
+  return nav.push(await loadPage(selector), params);
 }

@@ -13,6 +13,8 @@ import { NavStackComponent } from '../platform/nav-stack.component';
 import { PlatformHandle } from '../platform/platform-handle';
 import { PushService } from '../platform/push-service';
 import { StorageHandle } from '../platform/storage';
+import { NO_REFRESH, ViewRefresh } from '../platform/view-refresh';
+import { RefreshUtil } from './services/refresh-util';
 import { BackButtonUtil } from './services/back-button-util';
 import { CommonUtil } from './services/common-util';
 import { DialogUtil } from './services/dialog-util';
@@ -23,6 +25,9 @@ import type { StaffUser } from './services/records';
 import { StorageUtil } from './services/storage-util';
 import { LoginPage } from './login/login.page';
 import { installE2eHooks } from './e2e-hooks';
+
+/** True in the browser tests' build only; false in every other build, whose minifier drops what it guards. */
+declare const APP_E2E: boolean | undefined;
 
 // A custom element, not the Angular component of `@ionic/angular/standalone`, which would bring
 // every Ionic component any portal uses into the start-up (see `provideIonic`).
@@ -62,6 +67,7 @@ export class AppRoot implements AfterViewInit {
     public menuCtrl: MenuControl,
     public keyboard: KeyboardHandle,
   ) {
+    RefreshUtil.init(inject(ViewRefresh, { optional: true }) ?? NO_REFRESH);
     DialogUtil.init(alertCtrl, loadingCtrl, toastCtrl, platform);
     StorageUtil.init(storage);
     EventUtil.init(events);
@@ -81,7 +87,7 @@ export class AppRoot implements AfterViewInit {
       this.setRootPage(LoginPage);
     });
     void platform.ready().then(() => this.onReady());
-    installE2eHooks(app);
+    if (typeof APP_E2E !== 'undefined' && APP_E2E) installE2eHooks(app);
   }
 
   ngAfterViewInit(): void {

@@ -1,12 +1,10 @@
 import type { App } from '../platform/nav';
 import { livePageCount } from '../platform/nav-stack.component';
 import { e2ePage } from '../e2e-pages';
-import { pageOf } from '../portals';
+import { isPageSelector, loadPage } from '../portals';
 import { BackButtonUtil } from './services/back-button-util';
 import { EventUtil } from './services/event-util';
 import { NetUtil } from './services/net-util';
-
-declare const APP_E2E: boolean | undefined;
 
 /** What the app holds at one moment; a page visit that releases all it took leaves every count where it was. */
 export interface LiveCounts {
@@ -45,31 +43,31 @@ declare global {
 }
 
 /**
- * A door for the browser tests into pages that no screen opens yet (or ever,
- * like the welcome page). It exists only when the app's address carries the
- * query parameter `e2e`; the delivered app never has it. There, and only
- * there, `callTimeoutMs` shortens the call time-out, so a test sees an
- * unanswered call end without waiting 30 s.
+ * The browser tests' doors, built into the test build only: `AppRoot` calls this behind the
+ * build-time constant `APP_E2E`, so the minifier drops it, with this module, from every other
+ * build (`scripts/check-prod-build.mjs` proves it). Even in a test build they open only when the
+ * app's address carries the query parameter `e2e`: a door into pages that no screen opens yet (or
+ * ever, like the welcome page), `callTimeoutMs`, which shortens the call time-out so a test sees
+ * an unanswered call end without waiting 30 s, and the live counts of the page-visit checks.
  */
 export function installE2eHooks(app: App): void {
   if (typeof window === 'undefined') return;
-  // Test builds only, with or without `e2e` in the address: every browser test may wait on it.
-  let calls: { open(): number } | undefined;
-  if (typeof APP_E2E !== 'undefined' && APP_E2E) {
-    calls = trackCalls(NetUtil);
-    window.e2eOpenCalls = calls.open;
-  }
+  // With or without `e2e` in the address: every browser test may wait on it.
+  const calls = trackCalls(NetUtil);
+  window.e2eOpenCalls = calls.open;
   const query = new URLSearchParams(window.location.search);
   if (!query.has('e2e')) return;
   const timeout = Number(query.get('callTimeoutMs'));
-  if (Number.isInteger(timeout) && timeout > 0) NetUtil.callTimeoutMs = timeout;
+  if (Number.isInteger(timeout) && timeout > 0) NetUtil.timeoutMs = timeout;
   window.e2eOpen = async (selector, params) => {
-    const page = (await pageOf(selector)) ?? (await e2ePage(selector));
+    // A page the app opens by selector loads as the app loads it; any other through the registry,
+    // which names every page of every portal (a test build may load it whole).
+    const page = isPageSelector(selector)
+      ? await loadPage(selector)
+      : ((await import('../registry')).pageClass(selector) ?? (await e2ePage(selector)));
     if (!page) throw new Error(`no page registered as ${selector}`);
     return app.getRootNav().push(page, params ?? {});
   };
-  // Test builds only: the counting wrappers never run in a delivered build, nor in the benchmark's.
-  if (typeof APP_E2E === 'undefined' || !APP_E2E || !calls) return;
   const timers = trackTimers(window);
   const listeners = trackListeners([document, window]);
   window.e2eLive = () => ({

@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions } from '@ionic/core';
 import { actionSheetController, alertController, loadingController, pickerController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineIonActionSheet } from '@ionic/core/components/ion-action-sheet.js';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineIonLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineIonPickerLegacy } from '@ionic/core/components/ion-picker-legacy.js';
 import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
+import { onDemand } from './on-demand';
+import { ViewRefresh, refreshAfter, refreshWhenSettled } from './view-refresh';
 
 export type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions };
 
@@ -44,38 +44,79 @@ export abstract class PickerControl {
 
 // The overlays come from Ionic's core, not from its Angular package: that
 // package's one module imports every Ionic component, and whatever component
-// any portal uses would then be part of the start-up download.
+// any portal uses would then be part of the start-up download. The alert, the
+// spinner and the toast, which the login page shows, are defined at once; the
+// action sheet and the picker, which only portal pages open, load with their
+// first use.
+
+type Handled = { handler?: (...args: never[]) => unknown };
+
+/**
+ * The options with every button's and input's handler followed by a refresh of the views, and the
+ * overlay's promises likewise: a dialog's handlers are no template events, and what they set (and
+ * what callers do once it is closed) shows only after a change detection pass.
+ */
+function refreshing<O extends { buttons?: unknown[]; inputs?: unknown[] }>(view: ViewRefresh, opts: O): O {
+  const wrap = (items?: unknown[]) =>
+    items?.map((item) =>
+      item && typeof item === 'object' && typeof (item as Handled).handler === 'function'
+        ? { ...item, handler: refreshAfter(view, (item as Required<Handled>).handler) }
+        : item,
+    );
+  return { ...opts, ...(opts.buttons ? { buttons: wrap(opts.buttons) } : {}), ...(opts.inputs ? { inputs: wrap(opts.inputs) } : {}) };
+}
+
+const SETTLING = ['present', 'dismiss', 'onDidDismiss', 'onWillDismiss'] as const;
+
+function refreshed(view: ViewRefresh, overlay: OverlayHandle): OverlayHandle {
+  const methods = overlay as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  for (const name of SETTLING) {
+    const original = methods[name];
+    if (typeof original !== 'function') continue;
+    methods[name] = (...args: unknown[]) => refreshWhenSettled(view, original.apply(overlay, args));
+  }
+  return overlay;
+}
+
+/** The base of the Ionic overlay controls: makes an overlay whose handlers and promises end in a refresh. */
+abstract class RefreshingControl {
+  protected readonly view = inject(ViewRefresh);
+
+  protected async made(create: Promise<OverlayHandle>): Promise<OverlayHandle> {
+    return refreshed(this.view, await create);
+  }
+}
 
 @Injectable()
-export class IonicAlertControl extends AlertControl {
+export class IonicAlertControl extends RefreshingControl implements AlertControl {
   constructor() {
     super();
     defineIonAlert();
   }
   create(opts: AlertOptions): Promise<OverlayHandle> {
-    return alertController.create(opts);
+    return this.made(alertController.create(refreshing(this.view, opts)));
   }
 }
 
 @Injectable()
-export class IonicLoadingControl extends LoadingControl {
+export class IonicLoadingControl extends RefreshingControl implements LoadingControl {
   constructor() {
     super();
     defineIonLoading();
   }
   create(opts: LoadingOptions): Promise<OverlayHandle> {
-    return loadingController.create(opts);
+    return this.made(loadingController.create(opts));
   }
 }
 
 @Injectable()
-export class IonicToastControl extends ToastControl {
+export class IonicToastControl extends RefreshingControl implements ToastControl {
   constructor() {
     super();
     defineIonToast();
   }
   create(opts: ToastOptions): Promise<OverlayHandle> {
-    return toastController.create(opts);
+    return this.made(toastController.create(refreshing(this.view, opts)));
   }
   async dismissAll(): Promise<void> {
     const toasts = Array.from(document.querySelectorAll('ion-toast')) as unknown as OverlayHandle[];
@@ -84,23 +125,19 @@ export class IonicToastControl extends ToastControl {
 }
 
 @Injectable()
-export class IonicActionSheetControl extends ActionSheetControl {
-  constructor() {
-    super();
-    defineIonActionSheet();
-  }
-  create(opts: ActionSheetOptions): Promise<OverlayHandle> {
-    return actionSheetController.create(opts);
+export class IonicActionSheetControl extends RefreshingControl implements ActionSheetControl {
+  private readonly define = onDemand(() => import('@ionic/core/components/ion-action-sheet.js').then((m) => m.defineCustomElement()));
+  async create(opts: ActionSheetOptions): Promise<OverlayHandle> {
+    await this.define();
+    return this.made(actionSheetController.create(refreshing(this.view, opts)));
   }
 }
 
 @Injectable()
-export class IonicPickerControl extends PickerControl {
-  constructor() {
-    super();
-    defineIonPickerLegacy();
-  }
-  create(opts: PickerOptions): Promise<OverlayHandle> {
-    return pickerController.create(opts);
+export class IonicPickerControl extends RefreshingControl implements PickerControl {
+  private readonly define = onDemand(() => import('@ionic/core/components/ion-picker-legacy.js').then((m) => m.defineCustomElement()));
+  async create(opts: PickerOptions): Promise<OverlayHandle> {
+    await this.define();
+    return this.made(pickerController.create(refreshing(this.view, opts)));
   }
 }

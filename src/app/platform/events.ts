@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { NO_REFRESH, ViewRefresh } from './view-refresh';
 
 export type EventHandler = (payload?: unknown) => void;
 
@@ -20,6 +21,10 @@ export abstract class EventService {
 export class AppEventService extends EventService {
   private readonly topics = new Map<string, EventHandler[]>();
 
+  constructor(private readonly view: ViewRefresh = NO_REFRESH) {
+    super();
+  }
+
   publish(topic: string, ...payload: unknown[]): void {
     const handlers = [...(this.topics.get(topic) ?? [])];
     for (const handler of handlers) {
@@ -29,6 +34,7 @@ export class AppEventService extends EventService {
         console.error(`event handler of ${topic} failed`, err);
       }
     }
+    if (handlers.length) this.view.refresh();
   }
 
   subscribe(topic: string, handler: EventHandler): void {

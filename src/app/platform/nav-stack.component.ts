@@ -9,7 +9,6 @@ import {
   EventEmitter,
   Injector,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   Type,
@@ -19,6 +18,7 @@ import {
 } from '@angular/core';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { LIFECYCLE_HOOKS, NavController, NavOptions, NavParams, ViewController, callHook } from './nav';
+import { NO_REFRESH, ViewRefresh, refreshAfter, refreshWhenSettled } from './view-refresh';
 
 defineIonNav();
 
@@ -67,6 +67,8 @@ class PageView extends ViewController {
   ref?: ComponentRef<unknown>;
   element?: HTMLElement;
   loaded = false;
+  /** Takes the page out of the views refreshed after every asynchronous source. */
+  unwatch?: () => void;
 
   constructor(
     private readonly stack: NavStack,
@@ -102,7 +104,7 @@ export class NavStack extends NavController {
     private readonly injector: Injector,
     private readonly env: EnvironmentInjector,
     private readonly appRef: ApplicationRef,
-    private readonly zone: NgZone,
+    private readonly view: ViewRefresh,
   ) {
     super();
     nav.delegate = {
@@ -111,8 +113,8 @@ export class NavStack extends NavController {
         component: Type<unknown>,
         props: Record<string, unknown> | undefined,
         classes: string[] = [],
-      ) => Promise.resolve(this.zone.run(() => this.attach(container, component, props, classes))),
-      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => Promise.resolve(this.zone.run(() => this.detach(element))),
+      ) => Promise.resolve(this.attach(container, component, props, classes)),
+      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => Promise.resolve(this.detach(element)),
     };
     this.ready = (nav.componentOnReady ? nav.componentOnReady() : customElements.whenDefined('ion-nav')).then(() => undefined);
   }
@@ -141,8 +143,10 @@ export class NavStack extends NavController {
     element.classList.add(...classes);
     for (const hook of LIFECYCLE_HOOKS) {
       if (hook === 'ionViewDidLoad') continue;
-      element.addEventListener(hook, () =>
-        this.zone.run(() => {
+      // what a lifecycle hook sets shows, as after any source the platform owns
+      element.addEventListener(
+        hook,
+        refreshAfter(this.view, () => {
           if (hook === 'ionViewWillEnter' && !view.loaded) {
             view.loaded = true;
             callHook(ref.instance, 'ionViewDidLoad');
@@ -153,6 +157,7 @@ export class NavStack extends NavController {
     }
     container.appendChild(element);
     this.appRef.attachView(ref.hostView);
+    view.unwatch = this.view.watch(ref.changeDetectorRef);
     ref.changeDetectorRef.detectChanges();
     return element;
   }
@@ -162,6 +167,7 @@ export class NavStack extends NavController {
     releaseSelectionIn(element);
     element.remove();
     if (view?.ref) {
+      view.unwatch?.();
       this.appRef.detachView(view.ref.hostView);
       view.ref.destroy();
       view.ref = undefined;
@@ -194,36 +200,41 @@ export class NavStack extends NavController {
 
   async push(page: Type<unknown>, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean> {
     await this.ready;
-    return this.nav.push(page, params ?? {}, toIonOptions(opts));
+    return this.settled(this.nav.push(page, params ?? {}, toIonOptions(opts)));
   }
 
   async pop(opts?: NavOptions): Promise<boolean> {
     await this.ready;
     if (!this.canGoBack()) return false;
-    return this.nav.pop(toIonOptions(opts));
+    return this.settled(this.nav.pop(toIonOptions(opts)));
   }
 
   async popToRoot(opts?: NavOptions): Promise<boolean> {
     await this.ready;
     if (!this.canGoBack()) return true;
-    return this.nav.popToRoot(toIonOptions(opts));
+    return this.settled(this.nav.popToRoot(toIonOptions(opts)));
   }
 
   async popTo(view: ViewController, opts?: NavOptions): Promise<boolean> {
     await this.ready;
     const index = this.getViews().indexOf(view);
     if (index < 0) return false;
-    return this.nav.popTo(index, toIonOptions(opts));
+    return this.settled(this.nav.popTo(index, toIonOptions(opts)));
   }
 
   async setRoot(page: Type<unknown>, params?: Record<string, unknown>, opts?: NavOptions): Promise<boolean> {
     await this.ready;
-    return this.nav.setRoot(page, params ?? {}, toIonOptions(opts));
+    return this.settled(this.nav.setRoot(page, params ?? {}, toIonOptions(opts)));
   }
 
   async remove(index: number, count = 1, opts?: NavOptions): Promise<boolean> {
     await this.ready;
-    return this.nav.removeIndex(index, count, toIonOptions(opts));
+    return this.settled(this.nav.removeIndex(index, count, toIonOptions(opts)));
+  }
+
+  /** A transition's outcome, after which what its caller sets shows. */
+  private settled(transition: Promise<boolean>): Promise<boolean> {
+    return refreshWhenSettled(this.view, transition);
   }
 
   async removeView(view: ViewController, opts?: NavOptions): Promise<boolean> {
@@ -270,13 +281,13 @@ export class NavStackComponent implements AfterViewInit, OnDestroy {
   private readonly injector = inject(Injector);
   private readonly env = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
-  private readonly zone = inject(NgZone);
+  private readonly view = inject(ViewRefresh, { optional: true }) ?? NO_REFRESH;
   private readyResolve!: (stack: NavStack) => void;
   /** Resolves with the stack once it exists. */
   readonly whenReady = new Promise<NavStack>((resolve) => (this.readyResolve = resolve));
 
   ngAfterViewInit(): void {
-    this.stack = new NavStack(this.navRef.nativeElement, this.injector, this.env, this.appRef, this.zone);
+    this.stack = new NavStack(this.navRef.nativeElement, this.injector, this.env, this.appRef, this.view);
     this.readyResolve(this.stack);
     if (this.root) void this.stack.setRoot(this.root, this.rootParams, { animated: false });
   }

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { ConfigToken } from '@ionic/angular/common';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 import { AppHandle } from './app-handle';
 import { CameraHandle, type PictureSource } from './camera';
@@ -22,6 +21,8 @@ import { DeviceFileTransfer, FileTransferHandle } from './file-transfer';
 import { InAppBrowserHandle, defaultInAppBrowser } from './in-app-browser';
 import { DeviceKeyboard, KeyboardHandle } from './keyboard';
 import { App } from './nav';
+import { onDemand } from './on-demand';
+import { AppViewRefresh, ViewRefresh, refreshWhenSettled } from './view-refresh';
 import { IonicPlatformHandle, PlatformHandle } from './platform-handle';
 import { BrowserPushService, CapacitorPushService, PushService } from './push-service';
 import { ScannerHandle, type ScanResult } from './scanner';
@@ -36,26 +37,21 @@ declare const isWebApp: unknown;
  * start-up download. The start-up pages therefore use the Ionic elements they
  * show as custom elements; the portal pages, which load with their portal,
  * use the Angular components of `@ionic/angular/standalone`.
+ *
+ * Nor does it provide the `ConfigToken` of `@ionic/angular/common`: importing it brings that whole
+ * module, and with it Angular's router, into the start-up. Only Ionic's Angular nav, tabs, modal and
+ * popover components and controllers read it, and the app uses none of them (its stacks, tabs and
+ * overlays are its own or Ionic's core); Ionic's Angular components read their config from what
+ * `initialize` sets.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
       // the custom-element build has no hydration step: without this class Ionic keeps its elements hidden
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
   ]);
-}
-
-/** Loads a device adapter the first time it is used; a failed load is tried again next time. */
-export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((err: unknown) => {
-      loading = undefined;
-      throw err;
-    }));
 }
 
 /**
@@ -66,26 +62,40 @@ export function onDemand<T>(load: () => Promise<T>): () => Promise<T> {
 class OnDemandCamera extends CameraHandle {
   private readonly device = onDemand(() => import('./camera-device').then((m) => m.deviceCamera()));
 
-  async getPicture(source: PictureSource): Promise<string> {
-    return (await this.device()).getPicture(source);
+  constructor(private readonly view: ViewRefresh) {
+    super();
+  }
+
+  getPicture(source: PictureSource): Promise<string> {
+    return refreshWhenSettled(
+      this.view,
+      this.device().then((d) => d.getPicture(source)),
+    );
   }
 }
 
 class OnDemandScanner extends ScannerHandle {
   private readonly device = onDemand(() => import('./scanner-device').then((m) => m.deviceScanner(this.alerts)));
 
-  constructor(private readonly alerts: AlertControl) {
+  constructor(
+    private readonly alerts: AlertControl,
+    private readonly view: ViewRefresh,
+  ) {
     super();
   }
 
-  async scan(): Promise<ScanResult> {
-    return (await this.device()).scan();
+  scan(): Promise<ScanResult> {
+    return refreshWhenSettled(
+      this.view,
+      this.device().then((d) => d.scan()),
+    );
   }
 }
 
 /** The real platform handles, one instance each for the whole run. */
 export function providePlatform(): EnvironmentProviders {
   const providers: Provider[] = [
+    { provide: ViewRefresh, useClass: AppViewRefresh },
     AppHandle,
     { provide: App, useExisting: AppHandle },
     { provide: PlatformHandle, useClass: IonicPlatformHandle },
@@ -102,8 +112,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: KeyboardHandle, useClass: DeviceKeyboard },
     { provide: FileTransferHandle, useClass: DeviceFileTransfer },
     { provide: InAppBrowserHandle, useFactory: defaultInAppBrowser },
-    { provide: CameraHandle, useFactory: () => new OnDemandCamera() },
-    { provide: ScannerHandle, useFactory: () => new OnDemandScanner(inject(AlertControl)) },
+    { provide: CameraHandle, useFactory: () => new OnDemandCamera(inject(ViewRefresh)) },
+    { provide: ScannerHandle, useFactory: () => new OnDemandScanner(inject(AlertControl), inject(ViewRefresh)) },
     {
       provide: PushService,
       // The web build never reaches the push plugin.

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
+import { NO_REFRESH, ViewRefresh, refreshWhenSettled } from './view-refresh';
 
 /** Asynchronous key-value storage of JSON values. */
 export abstract class StorageHandle {
@@ -17,10 +18,15 @@ export abstract class StorageHandle {
 export class PreferencesStorage extends StorageHandle {
   private queue: Promise<unknown> = Promise.resolve();
 
+  constructor(private readonly view: ViewRefresh = NO_REFRESH) {
+    super();
+  }
+
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const next = this.queue.then(op, op);
     this.queue = next.catch(() => undefined);
-    return next;
+    // what a page does with a stored value shows
+    return refreshWhenSettled(this.view, next);
   }
 
   get<T = unknown>(key: string): Promise<T | null> {

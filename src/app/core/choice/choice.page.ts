@@ -16,6 +16,7 @@ import { tripLine } from '../services/trip-line';
 import { PickerFieldComponent, type PickerColumn } from '../widgets/picker-field.component';
 import { portalOf } from '../../portals';
 import { openPortal } from '../open-portal';
+import { RefreshUtil } from '../services/refresh-util';
 
 // Ionic's custom elements: the start-up pages do not use `@ionic/angular/standalone` (see `provideIonic`).
 for (const define of [
@@ -75,7 +76,7 @@ export class ChoicePage {
   ionViewDidEnter(): void {
     if (DialogUtil.isShowing()) return;
     const spinner = DialogUtil.showLoadingDialog('');
-    setTimeout(() => DialogUtil.closeOwnDialog(spinner), 500);
+    RefreshUtil.setTimeout(() => DialogUtil.closeOwnDialog(spinner), 500);
   }
 
   toTrain(value: unknown): void {

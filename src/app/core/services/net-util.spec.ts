@@ -180,7 +180,7 @@ describe('answers', () => {
       NetUtil.httpPost(RequestUtil.endpoint('staffUser'), { method: 'x', params: {} }, cb);
       const req = http.expectOne(() => true);
       vi.spyOn(console, 'error').mockImplementation(() => {});
-      await vi.advanceTimersByTimeAsync(NetUtil.callTimeoutMs - 1);
+      await vi.advanceTimersByTimeAsync(NetUtil.timeoutMs - 1);
       expect(results).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(1);
       expect(results).toHaveLength(1);
@@ -193,8 +193,8 @@ describe('answers', () => {
 
   it('the time-out is one setting, 30 s, that uploads keep as well', async () => {
     expect(CALL_TIMEOUT_MS).toBe(30_000);
-    const previous = NetUtil.callTimeoutMs;
-    NetUtil.callTimeoutMs = 50;
+    const previous = NetUtil.timeoutMs;
+    NetUtil.timeoutMs = 50;
     try {
       const results: CallResult[] = [];
       NetUtil.uploadFileByBase64(`${RequestUtil.baseUrl}/imageupload`, 'data:image/jpeg;base64,' + btoa('x'), (r) => results.push(r));
@@ -204,7 +204,7 @@ describe('answers', () => {
       expect(results).toHaveLength(1);
       expect(results[0]).toMatchObject({ success: false, errorCode: -1 });
     } finally {
-      NetUtil.callTimeoutMs = previous;
+      NetUtil.timeoutMs = previous;
     }
   });
 

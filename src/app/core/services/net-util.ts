@@ -2,6 +2,7 @@ import type { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError, timeout } from 'rxjs';
 import type { FileTransferHandle, TransferError } from '../../platform/file-transfer';
 import { CallResult, LOCAL_ERROR_PREFIX, NET_ERROR_MSG, OTHER_ERROR_MSG, UPLOAD_FAIL_PREFIX, type ApiCallback } from './call-result';
+import { RefreshUtil } from './refresh-util';
 
 /** How long a server call may go unanswered before it ends as a network failure. */
 export const CALL_TIMEOUT_MS = 30_000;
@@ -11,7 +12,7 @@ export const CALL_TIMEOUT_MS = 30_000;
  * `CallResult` per call, uploads pictures. Logs name the endpoint and the
  * fault only: addresses carry the body with the token, so they are never logged.
  *
- * Every call ends: an answer that has not come within `callTimeoutMs` is
+ * Every call ends: an answer that has not come within `timeoutMs` is
  * given up (the request is aborted) and reported as a transport failure, so
  * no spinner waits for ever.
  */
@@ -19,14 +20,16 @@ export class NetUtil {
   static http: HttpClient;
   static fileTransfer?: FileTransferHandle;
   /** The one time-out setting of every call; only the browser tests shorten it. */
-  static callTimeoutMs = CALL_TIMEOUT_MS;
+  static timeoutMs = CALL_TIMEOUT_MS;
 
   static init(http: HttpClient, fileTransfer?: FileTransferHandle): void {
     NetUtil.http = http;
     if (fileTransfer) NetUtil.fileTransfer = fileTransfer;
   }
 
-  static httpPost(url: string, body: unknown, callback?: ApiCallback): void {
+  static httpPost(url: string, body: unknown, answered?: ApiCallback): void {
+    // what the caller does with the answer shows
+    const callback = answered && RefreshUtil.after(answered);
     let address: string;
     try {
       address = `${url}?data=${encodeURIComponent(JSON.stringify(body))}`;
@@ -37,7 +40,7 @@ export class NetUtil {
     }
     NetUtil.http
       .post(address, null, { responseType: 'text' })
-      .pipe(timeout({ first: NetUtil.callTimeoutMs }))
+      .pipe(timeout({ first: NetUtil.timeoutMs }))
       .subscribe({
         next: (text) => {
           const { result, fault } = NetUtil.readAnswer(text);
@@ -74,7 +77,8 @@ export class NetUtil {
     return { result: CallResult.buildError(status['code'] as number, errorText(status)) };
   }
 
-  static uploadFileByBase64(url: string, dataUrl: string, callback?: ApiCallback<string>): void {
+  static uploadFileByBase64(url: string, dataUrl: string, answered?: ApiCallback<string>): void {
+    const callback = answered && RefreshUtil.after(answered);
     let bytes: Uint8Array;
     try {
       bytes = decodeBase64(String(dataUrl).substring(String(dataUrl).indexOf(',') + 1));
@@ -86,7 +90,7 @@ export class NetUtil {
     form.append('file1', new Blob([bytes as BlobPart], { type: 'image/png' }), 'image.png');
     NetUtil.http
       .post(url, form, { responseType: 'text', observe: 'response' })
-      .pipe(timeout({ first: NetUtil.callTimeoutMs }))
+      .pipe(timeout({ first: NetUtil.timeoutMs }))
       .subscribe({
         next: (res) => {
           let json: unknown;
@@ -106,7 +110,8 @@ export class NetUtil {
       });
   }
 
-  static uploadFile(url: string, path: string, callback?: ApiCallback<string>): void {
+  static uploadFile(url: string, path: string, answered?: ApiCallback<string>): void {
+    const callback = answered && RefreshUtil.after(answered);
     if (!NetUtil.fileTransfer) {
       callback?.(CallResult.buildError(-2, LOCAL_ERROR_PREFIX + 'no file transfer'));
       return;

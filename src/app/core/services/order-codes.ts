@@ -1,6 +1,7 @@
 import { readRows, readText } from './answer';
 import { type BasedataEntry, sameCode } from './records';
 import type { PickerColumn } from '../widgets/picker-field.component';
+import { RefreshUtil } from './refresh-util';
 
 // The wording of order states, delivery kinds and reasons, which the order
 // pages of the sales staff and the merchants read from the codes they get.
@@ -73,7 +74,7 @@ export function reasonColumns(entries: BasedataEntry[]): PickerColumn[] {
  * that clears it when it is unloaded.
  */
 export function restyleOpenPicker(): ReturnType<typeof setTimeout> {
-  return setTimeout(() => {
+  return RefreshUtil.setTimeout(() => {
     const pickers = Array.from(document.querySelectorAll<HTMLElement>('ion-picker-legacy'));
     const picker = pickers[pickers.length - 1];
     if (!picker) return;

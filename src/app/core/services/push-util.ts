@@ -2,6 +2,7 @@ import { readRecord } from './answer';
 import type { PushEvent, PushService } from '../../platform/push-service';
 import type { PlatformHandle } from '../../platform/platform-handle';
 import { CommonUtil } from './common-util';
+import { RefreshUtil } from './refresh-util';
 
 export type NotificationHandler = (title: unknown, extras: unknown) => void;
 
@@ -53,7 +54,7 @@ export class PushUtil {
       const { title, extras } = PushUtil.read(event);
       service.resetBadge();
       service.setApplicationIconBadgeNumber(0);
-      handler(title, extras);
+      RefreshUtil.after(handler)(title, extras);
     });
   }
 
@@ -62,7 +63,7 @@ export class PushUtil {
     if (!service) return;
     const listener = (event: PushEvent) => {
       const { title, extras } = PushUtil.read(event);
-      handler(title, extras);
+      RefreshUtil.after(handler)(title, extras);
     };
     service.addListener('received', listener);
     if (PushUtil.platform.is('ios')) service.addListener('background', listener);
@@ -80,7 +81,7 @@ export class PushUtil {
     }
     // The id addresses this device for pushes: log only enough to tell it was received.
     console.log(id === '' ? 'push registration id not ready' : `push registration id ${id.slice(0, 4)}…`);
-    if (id === '') setTimeout(() => PushUtil.getRegistrationID(), PushUtil.retryMs);
+    if (id === '') RefreshUtil.setTimeout(() => PushUtil.getRegistrationID(), PushUtil.retryMs);
   }
 
   /** Title and extras: Android sends `alert` and `extras`; iOS nests the title in `aps`. */

@@ -12,7 +12,7 @@ import { LoginPage } from '../login/login.page';
   standalone: true,
   imports: [IonContent],
   templateUrl: './welcome.page.html',
-  styleUrl: './welcome.page.scss',
+  styleUrls: ['../widgets/swiper-styles.scss', './welcome.page.scss'],
   encapsulation: ViewEncapsulation.None,
 })
 export class WelcomePage implements AfterViewInit, OnDestroy {

@@ -1,7 +1,7 @@
 import { DialogUtil } from '../../services/dialog-util';
 import type { NavController } from '../../../platform/nav';
 import type { ThemeableBrowserOptions } from '../../../platform/in-app-browser';
-import { pageOf } from '../../../portals';
+import { loadPage, type PageSelector } from '../../../portals';
 import { CommonUtil } from '../../services/common-util';
 
 /** A banner item as its link reads: `linkType` 0 a web address, 1 a goods item. */
@@ -11,7 +11,7 @@ export interface BannerItem {
 }
 
 /** The selector of the goods detail page that a goods link opens. */
-export const GOODS_DETAIL_SELECTOR = 'waiter-goodsdetail';
+export const GOODS_DETAIL_SELECTOR = 'waiter-goodsdetail' satisfies PageSelector;
 
 const isCode = (value: unknown, code: number) =>
   value !== null && value !== undefined && value !== '' && String(value).trim() === String(code);
@@ -44,9 +44,9 @@ export class BannerHelper {
       await CommonUtil.browser?.open(String(item.linkContent), '_blank', BannerHelper.themeableBrowserOption);
     } else if (isCode(item.linkType, 1)) {
       // by selector: the goods detail page belongs to a portal, which the core does not name
-      const page = await pageOf(GOODS_DETAIL_SELECTOR);
+      const page = await loadPage(GOODS_DETAIL_SELECTOR);
       // The goods detail page reads its goods from `id`; `linkId` is kept for callers that look for it.
-      if (page) await navCtrl.push(page, { linkId: item.linkContent, id: item.linkContent });
+      await navCtrl.push(page, { linkId: item.linkContent, id: item.linkContent });
     }
   }
 }

@@ -37,7 +37,7 @@ export interface SlidesControl {
   standalone: true,
   imports: [LazyImgComponent],
   templateUrl: './custom-banner.component.html',
-  styleUrl: './custom-banner.component.scss',
+  styleUrls: ['../swiper-styles.scss', './custom-banner.component.scss'],
   encapsulation: ViewEncapsulation.None,
 })
 export class CustomBannerComponent implements OnChanges, AfterViewChecked, OnDestroy {

@@ -8,6 +8,7 @@ import { NavController, ViewController, type PageLifecycle } from '../../../plat
 import { PlatformHandle } from '../../../platform/platform-handle';
 import { PortalTabsComponent, type PortalTab } from './portal-tabs.component';
 import type { ForwardedHook } from './tab-phases';
+import { RefreshUtil } from '../../services/refresh-util';
 
 /** How long a first back press waits for the second one. */
 export const EXIT_WINDOW_MS = 1500;
@@ -128,7 +129,7 @@ export abstract class PortalFrame implements PageLifecycle, OnInit {
     DialogUtil.showDiyToast('再次点击退出APP', EXIT_WINDOW_MS, 'middle');
     this.unregisterExitBackFun();
     this.stopRearm();
-    this.rearmTimer = setTimeout(() => {
+    this.rearmTimer = RefreshUtil.setTimeout(() => {
       this.rearmTimer = undefined;
       if (this.isActivePage()) this.registerExitBackFun();
     }, EXIT_WINDOW_MS);

@@ -1,7 +1,7 @@
 import { ChoicePage } from '../../../core/choice/choice.page';
 import { LoginPage } from '../../../core/login/login.page';
 import type { App, NavController } from '../../../platform/nav';
-import { openPage } from '../../../portals';
+import { openPage, type PageSelector } from '../../../portals';
 import { WaiterOrderdetailPage } from '../../waiter-orderdetail/waiter-orderdetail.page';
 
 /** The sample carriage list of the order list pages: shown only while `pwshow` is set, which nothing sets. */
@@ -25,7 +25,7 @@ export abstract class SampleOrderList {
    * lists of a strip open each other, so naming the class would make their
    * modules import each other.
    */
-  protected openSibling(selector: string): void {
+  protected openSibling(selector: PageSelector): void {
     void openPage(this.navCtrl, selector);
   }
 

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText } from '../../core/services/answer';
-import { TapGuard } from '../../core/services/tap-guard';
-import { CameraHandle, type PictureSource } from '../../platform/camera';
-import { ScannerHandle } from '../../platform/scanner';
-import { ImageUploadApi } from '../api/image-upload-api';
+import { failureText } from '../core/services/answer';
+import { TapGuard } from '../core/services/tap-guard';
+import { CameraHandle, type PictureSource } from '../platform/camera';
+import { ScannerHandle } from '../platform/scanner';
+import { ImageUploadApi } from '../merchant/api/image-upload-api';
 
 /**
  * Browser tests only (opened through `window.e2eOpen`, never in the delivered

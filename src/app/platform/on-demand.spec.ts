@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { onDemand } from './providers';
+import { onDemand } from './on-demand';
 
 describe('onDemand', () => {
   it('loads once for every use, and again after a failed load', async () => {
