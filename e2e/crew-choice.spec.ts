@@ -38,7 +38,7 @@ test.describe('conductor staff choice', () => {
         await expect(choice.locator('.choice-row')).toHaveText([name]);
       }
       await tapTick(choice, name);
-      expect(await tickedNames(choice)).toEqual([name]);
+      await expect.poll(() => tickedNames(choice)).toEqual([name]);
       if (c.how === 'tap') await snap(app, 'conductor-choice-attendant');
       await server.clearRequests();
       await choice.getByRole('button', { name: '确定' }).click();
@@ -91,7 +91,7 @@ test.describe('conductor staff choice', () => {
     const choice = app.locator('guard-choice');
     await expect.poll(() => tickedNames(choice)).toEqual([doctor]);
     await tapTick(choice, doctor);
-    expect(await tickedNames(choice)).toEqual([]);
+    await expect.poll(() => tickedNames(choice)).toEqual([]);
     await choice.getByRole('button', { name: '确定' }).click();
     // a save would have gone out with the tap, before the page left: once the app is still it would be logged
     await expect(choice).toHaveCount(0);
