@@ -15,12 +15,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
       <img class="mine-icon" [src]="icon()" alt="" />
     }
     <span class="mine-label">{{ label() }}</span>
-    <span class="mine-value"
-      >{{ value() }}
-      @if (badge() !== undefined) {
-        <span class="mine-badge">{{ badge() }}</span>
-      }
-    </span>
+    <!-- no white space around the value: the row's text is its label and value alone -->
+    <!-- prettier-ignore -->
+    <span class="mine-value">{{ value() }}@if (badge() !== undefined) {<span class="mine-badge">{{ badge() }}</span>}</span>
     @if (arrow()) {
       <img class="mine-arrow" src="assets/img/youcesanjiao.png" alt="" />
     }
