@@ -80,14 +80,13 @@ test.describe('tour guide group', () => {
 
     const group = await openGroup(app, 'G1234');
     await expect(group.locator('ion-title')).toHaveText('我的团(27)');
-    await expect(group.locator('.group-row')).toHaveCount(12);
-    await expect(group.locator('.group-seat')).toHaveText(rides.slice(0, 12).map(seatOf));
-    await expect(group.locator('.group-name')).toHaveText(rides.slice(0, 12).map((r) => r.conName));
-    const red = await group.locator('.group-head').evaluateAll((heads) => heads.map((h) => h.classList.contains('asked')));
-    expect(red).toEqual(rides.slice(0, 12).map((r) => asked.has(r.id)));
-    await snap(app, 'guide-group');
-
+    // the closed rows of page 1 do not fill the screen: the next pages come by themselves, the rest by scrolling
     await scrollUntilRows(app, 'guide-mygroup', group.locator('.group-row'), 27);
+    await expect(group.locator('.group-seat')).toHaveText(rides.map(seatOf));
+    await expect(group.locator('.group-name')).toHaveText(rides.map((r) => r.conName));
+    const red = await group.locator('.group-head').evaluateAll((heads) => heads.map((h) => h.classList.contains('asked')));
+    expect(red).toEqual(rides.map((r) => asked.has(r.id)));
+    await snap(app, 'guide-group');
     await expect(group.locator('ion-title')).toHaveText('我的团(27)');
     const pages = await received('appPageList', 'userRide');
     expect(pages.map((p) => p.params)).toEqual(
@@ -115,6 +114,8 @@ test.describe('tour guide group', () => {
     const shown = (t: string) => `${t.slice(0, 4)}年${t.slice(5, 7)}月${t.slice(8, 10)}日${t.slice(11, 13)}:${t.slice(14, 16)}`;
 
     const group = await openGroup(app, 'G1234');
+    await scrollUntilRows(app, 'guide-mygroup', group.locator('.group-row'), rides.length);
+    await server.clearRequests();
     const row = rowOf(group, ride);
     await row.locator('.group-name').click();
     await expect(row.locator('.group-detail')).toBeVisible();
@@ -155,15 +156,17 @@ test.describe('tour guide group', () => {
   ] as const) {
     test(`scanning ${name}`, async ({ app }) => {
       const group = await openGroup(app, 'G1234');
-      await expect(group.locator('.group-row')).toHaveCount(12);
+      await scrollUntilRows(app, 'guide-mygroup', group.locator('.group-row'), 27);
       await server.clearRequests();
       await scan(app, group, text);
       if (sent === '57') {
         const ride = await serverGet<Ride>('ext.crew.rides.57');
         expect(ride.guideId).toBe(GUIDE_ID);
         await expect(group.locator('ion-title')).toHaveText('我的团(28)');
+        // the list starts over at page 1, and goes on by itself while it does not fill the screen
         const pages = await received('appPageList', 'userRide');
-        expect(pages.map((p) => p.params['currentPage'])).toEqual([1]);
+        expect(pages.map((p) => p.params['currentPage'])).toEqual(pages.map((_, i) => i + 1));
+        expect(pages.length).toBeGreaterThan(0);
       } else if (sent === '9999') {
         await expect(app.locator('ion-toast')).toContainText('乘车码无效');
         await expect(group.locator('ion-title')).toHaveText('我的团(27)');
@@ -173,7 +176,7 @@ test.describe('tour guide group', () => {
       }
       const scans = await received('scanCodeByGuide');
       expect(scans.map((c) => c.params)).toEqual(sent === null ? [] : [{ rideId: sent }]);
-      await expect(group.locator('.group-row')).toHaveCount(12);
+      await scrollUntilRows(app, 'guide-mygroup', group.locator('.group-row'), sent === '57' ? 28 : 27);
     });
   }
 
@@ -237,6 +240,8 @@ test.describe('tour guide group', () => {
     const rides = await groupOf(1);
     const ride = rides.slice(0, 12).find((r) => r.userIn.length > 0 && r.goodsIn.length > 0)!;
     const group = await openGroup(app, 'G1234');
+    await scrollUntilRows(app, 'guide-mygroup', group.locator('.group-row'), rides.length);
+    await server.clearRequests();
     const row = rowOf(group, ride);
     await row.locator('.group-name').click();
     await expect(row.locator('.detail-line')).not.toHaveCount(0);
@@ -253,7 +258,7 @@ test.describe('tour guide group', () => {
     await expect(dialogWith(app, '消息清除成功')).toBeVisible();
     await dialogWith(app, '消息清除成功').getByRole('button', { name: '确定' }).click();
     // page 1 again, its rows closed as the header says; opened, the row has no records left
-    await expect.poll(async () => (await received('appPageList', 'userRide')).length).toBe(2);
+    await expect.poll(async () => (await received('appPageList', 'userRide'))[0]?.params['currentPage']).toBe(1);
     await expect(row.locator('.group-detail')).toHaveCount(0);
     await row.locator('.group-name').click();
     await expect(row.locator('.group-detail')).toBeVisible();

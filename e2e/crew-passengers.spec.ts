@@ -25,7 +25,8 @@ test.describe('conductor passenger list', () => {
     await expect(list.locator('ion-title')).toHaveText(`G1234次 ${trip.startPlace}-${trip.endPlace}`);
     await expect(list.locator('.car-strip .car-chip')).toHaveText(['所有', ...cars.map((c) => `${c}车厢(${counts.get(c)})`)]);
     await expect(list.locator('.car-strip .car-chip.chosen')).toHaveText('所有');
-    await expect(list.locator('.passenger-row')).toHaveCount(12);
+    // the collapsed rows of page 1 do not fill the screen: the next pages come by themselves, then by scrolling
+    await expect.poll(() => list.locator('.passenger-row').count()).toBeGreaterThan(12);
     await scrollToBottom(app, 'guard-list');
     await pagesShown(() => received('appPageList', 'userRide'), list.locator('.passenger-row'), 12, rides.length, 2);
 
@@ -33,14 +34,11 @@ test.describe('conductor passenger list', () => {
     await server.clearRequests();
     await list.locator('.car-strip .car-chip', { hasText: '3车厢(' }).click();
     await expect(list.locator('.car-strip .car-chip.chosen')).toHaveText(`3车厢(${counts.get(3)})`);
-    await expect(list.locator('.passenger-row')).toHaveCount(12);
-    await expect(list.locator('.passenger-seat')).toHaveText(Array(12).fill(/^\d+号3车厢$/));
-    await scrollToBottom(app, 'guard-list');
+    // its 14 collapsed rows: page 2 comes by itself
     await expect(list.locator('.passenger-row')).toHaveCount(counts.get(3)!);
-    // the whole trip's list may have fetched its next page by itself just before the tap
-    const pages = (await received('appPageList', 'userRide')).filter(
-      (p) => !(p.params['carriage'] === '' && p.params['currentPage'] === 3),
-    );
+    await expect(list.locator('.passenger-seat')).toHaveText(Array(counts.get(3)!).fill(/^\d+号3车厢$/));
+    // the whole trip's list may have asked for a page of its own just before the tap
+    const pages = (await received('appPageList', 'userRide')).filter((p) => p.params['carriage'] !== '');
     expect(pages.map((p) => [p.params['currentPage'], p.params['carriage']])).toEqual([
       [1, 3],
       [2, 3],
@@ -79,7 +77,7 @@ test.describe('conductor passenger list', () => {
     await list.locator('.car-grid .car-chip', { hasText: '所有' }).click();
     await expect(list.locator('.car-grid')).toHaveCount(0);
     await expect(list.locator('.car-strip .car-chip.chosen')).toHaveText('所有');
-    await expect(list.locator('.passenger-row')).toHaveCount(12);
+    await expect.poll(() => list.locator('.passenger-row').count()).toBeGreaterThan(12);
   });
 
   test('a trip without passengers shows "暂无乘客~"', async ({ app }) => {
@@ -97,6 +95,6 @@ test.describe('conductor passenger list', () => {
     const list = app.locator('guard-list');
     await expect(list.locator('multi-state')).toContainText('服务器内部错误');
     await list.locator('multi-state').getByText('重试').click();
-    await expect(list.locator('.passenger-row')).toHaveCount(12);
+    await expect.poll(() => list.locator('.passenger-row').count()).toBeGreaterThan(12);
   });
 });

@@ -283,7 +283,7 @@ test.describe('train-delivery goods tab "我的商品"', () => {
     await openTab(page, 'goods');
     await expect(page.locator(`${MANAGE} .goods-empty:visible`)).toHaveText('暂无可管理商品~');
     await page.locator(`${MANAGE} .tab-mine`).click();
-    const empty = page.locator(`${MANAGE} .my-goods .goods-empty`);
+    const empty = page.locator(`${MANAGE} .goods-empty`);
     await expect(empty).toBeVisible();
     await expect(empty).toHaveText('暂无可管理商品~');
     await expect(goodsRows(page, MANAGE)).toHaveCount(0);

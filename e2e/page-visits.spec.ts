@@ -57,6 +57,11 @@ const VISITS: Visit[] = [
   { role: 'homeMerchant', page: 'general-addGoods' },
   { role: 'trainMerchant', page: 'MyGoodsSearch', params: { comeFrom: 2 } },
   { role: 'trainMerchant', page: 'guest-addGoods' },
+  // list pages in the list frame, whose fill rule and size observers must go with the page
+  { role: 'conductor', page: 'guard-choice', params: { typeSearch: 1, trainId: 1 }, shows: /\S/ },
+  { role: 'guide', page: 'guide-helpmessage', shows: /\S/ },
+  { role: 'maintenance', page: 'maintain-select', shows: /\S/ },
+  { role: 'trainMerchant', page: 'page-my-waiter', shows: /\S/ },
 ];
 
 const ROUNDS = 3;

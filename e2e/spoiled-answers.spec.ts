@@ -85,6 +85,7 @@ async function closeDialog(page: Page): Promise<void> {
 interface PageKind {
   name: string;
   method: string;
+  endpoint?: string;
   when?: Record<string, unknown>;
   /** The field its list comes under, for pages that read a list. */
   listField?: string;
@@ -169,6 +170,72 @@ const KINDS: PageKind[] = [
       await expect(list.locator('.order-card').first()).toBeVisible();
     },
   },
+  ...(
+    [
+      {
+        name: "the doctor's SOS list",
+        method: 'pageList',
+        endpoint: 'sos',
+        listField: 'trainList',
+        list: 'doctor-helpmessage',
+        row: '.sos-row',
+        async arrange(page: Page) {
+          await logIn(page, USERS.doctor);
+          await chooseTrip(page, TRIP);
+          await page.locator('page-choice .confirm ion-button').click();
+          await expect(page.locator('doctor-helpmessage .sos-row').first()).toBeVisible();
+        },
+        /** A tab tap starts the list over, empty. */
+        async reload(page: Page) {
+          await page.locator('doctor-helpmessage .sos-tab', { hasText: '待处理' }).click();
+        },
+        async leave() {},
+      },
+      {
+        name: "the train-delivery merchant's docked attendants",
+        method: 'getByShop',
+        endpoint: 'docking',
+        listField: 'list',
+        list: 'page-my-waiter',
+        row: '.waiter-row',
+        async arrange(page: Page) {
+          await logIn(page, USERS.trainMerchant);
+          await page.locator('guest-main ion-tab-button[tab="mine"]').click();
+          await expect(page.locator('guest-mine')).toBeVisible();
+        },
+        /** The page opened anew, empty. */
+        async reload(page: Page) {
+          await page.locator('guest-mine .mine-waiters').click();
+        },
+        async leave(page: Page) {
+          await pressBack(page);
+          await expect(page.locator('page-my-waiter')).toHaveCount(0);
+        },
+      },
+    ] as const
+  ).map((l): PageKind => ({
+    name: `a list that toasts its failures (${l.name})`,
+    method: l.method,
+    endpoint: l.endpoint,
+    listField: l.listField,
+    badShape: BAD_ANSWER,
+    arrange: l.arrange,
+    async check(page, shows) {
+      await l.reload(page);
+      const list = page.locator(l.list);
+      // the toast of 1000 ms, and where no rows show the error state with "重试", never a blank
+      await expect(page.locator('ion-toast', { hasText: shows })).toHaveCount(1, { timeout: SHORT_TIMEOUT_MS + 10_000 });
+      const state = list.locator('multi-state .multi-state-block');
+      await expect(state.locator('.multi-state-text')).toHaveText(shows);
+      await expect(list.locator(l.row)).toHaveCount(0);
+      await expect(shownAlert(page)).toHaveCount(0);
+      await server.clearFaults();
+      await state.getByRole('button', { name: '重试' }).click();
+      await expect(list.locator(l.row).first()).toBeVisible();
+      await expect(list.locator('multi-state')).toBeHidden();
+      await l.leave(page);
+    },
+  })),
   {
     name: 'a list without the error state (the goods reviews)',
     method: 'getListByProductId',
@@ -228,7 +295,7 @@ test.describe('spoiled answers', () => {
         if (spoil.needsList && !kind.listField) continue;
         await test.step(spoil.name, async () => {
           // several times over: a browser sends a request again once after a reset on a reused connection
-          await server.fault({ method: kind.method, when: kind.when, times: 10, ...spoil.fault(kind.listField) });
+          await server.fault({ method: kind.method, endpoint: kind.endpoint, when: kind.when, times: 10, ...spoil.fault(kind.listField) });
           await kind.check(page, spoil.shows ?? kind.badShape, spoil);
           await server.clearFaults();
           await server.clearRequests();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { look, scrollToBottom } from './core-support';
+import { scrollUntilRows } from './crew-support';
 import { serverGet } from './sales-support';
 import { SERVER, USERS, alertBox, expect, logIn, server, test } from './support';
 
@@ -145,7 +146,7 @@ test.describe('the transaction list of the train-delivery merchant', () => {
     const mine = await openMine(page);
     await mine.locator('.merchant-business').click();
     const list = page.locator('guest-business');
-    await expect(list.locator('.business-row')).toHaveCount(12);
+    await expect(list.locator('.business-row').first()).toBeVisible();
     const all = await shopOrders();
     expect(all.length).toBeGreaterThan(24);
     const rowOf = (o: any) => [
@@ -159,25 +160,27 @@ test.describe('the transaction list of the train-delivery merchant', () => {
         .evaluateAll((rows) =>
           rows.map((r) => ['.business-no', '.business-date', '.business-amount'].map((s) => r.querySelector(s)!.textContent)),
         );
-    expect(await shown()).toEqual(all.slice(0, 12).map(rowOf));
+    // page 1, and the next pages by themselves while the rows do not fill the screen
+    const first = await shown();
+    expect(first.length % 12).toBe(0);
+    expect(first).toEqual(all.slice(0, first.length).map(rowOf));
     // 7321 is status 14 without statues: a plus sign
     const signs = all.filter((o) => o.status === 14).map((o) => [o.id, Number(o.statues) === 14 ? '-' : '+']);
     expect(signs).toContainEqual([7321, '+']);
     await expect(list.locator('.business-empty')).toBeHidden();
     await look(page, 'train-business');
 
-    await scrollToBottom(page, 'guest-business');
-    await expect(list.locator('.business-row')).toHaveCount(24);
-    expect(await shown()).toEqual(all.slice(0, 24).map(rowOf));
+    await scrollUntilRows(page, 'guest-business', list.locator('.business-row'), all.length);
+    expect(await shown()).toEqual(all.map(rowOf));
     await expect(list.locator('.business-empty')).toBeHidden();
 
     // the order tab's queries ask for one status each
     const calls = (await server.requests('appShopList')).filter((c) => c.params['orderStatus'] === '0');
-    expect(calls.map((c) => c.paramKeys)).toEqual(Array(2).fill(['currentPage', 'countPerPage', 'orderStatus', 'shopId']));
-    expect(calls.map((c) => c.params)).toEqual([
-      { currentPage: 1, countPerPage: '12', orderStatus: '0', shopId: SHOP },
-      { currentPage: 2, countPerPage: '12', orderStatus: '0', shopId: SHOP },
-    ]);
+    const pages = Math.ceil(all.length / 12);
+    expect(calls.map((c) => c.paramKeys)).toEqual(Array(pages).fill(['currentPage', 'countPerPage', 'orderStatus', 'shopId']));
+    expect(calls.map((c) => c.params)).toEqual(
+      Array.from({ length: pages }, (_, i) => ({ currentPage: i + 1, countPerPage: '12', orderStatus: '0', shopId: SHOP })),
+    );
     // a shop look-up before each page
     expect((await server.requests('getShopByUserId')).length).toBeGreaterThanOrEqual(3);
   });
@@ -203,7 +206,7 @@ test.describe('the transaction list of the train-delivery merchant', () => {
     await expect(list.getByText('玩命加载中...')).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
     await list.locator('.multi-state-retry').click();
-    await expect(list.locator('.business-row')).toHaveCount(12);
+    await expect.poll(() => list.locator('.business-row').count()).toBeGreaterThanOrEqual(12);
   });
 
   test("a failed list load shows the server's message and ends the load", async ({ app: page }) => {
@@ -217,19 +220,20 @@ test.describe('the transaction list of the train-delivery merchant', () => {
 });
 
 test.describe('the docked attendants', () => {
-  test('list 12 a page with name and phone, the second page on scrolling; the call went out with "12 "', async ({ app: page }) => {
+  test('list 12 a page with name and phone, the second page by itself while the first does not fill the screen; the call went out with "12 "', async ({
+    app: page,
+  }) => {
     const mine = await openMine(page);
     await mine.locator('.mine-waiters').click();
     const list = page.locator('page-my-waiter');
-    await expect(list.locator('.waiter-row')).toHaveCount(12);
     const docked = (await serverGet<any[]>('docking')).filter((d) => d.shopId === SHOP).sort((a, b) => a.id - b.id);
     const people = await Promise.all(docked.map((d) => serverGet(`users.${d.staffUserId}`)));
-    await expect(list.locator('.waiter-name')).toHaveText(people.slice(0, 12).map((u) => u.name));
-    await expect(list.locator('.waiter-phone')).toHaveText(people.slice(0, 12).map((u) => u.accountNo ?? ''));
-    await look(page, 'train-waiters');
-    await scrollToBottom(page, 'page-my-waiter');
+    expect(people.length).toBeGreaterThan(12);
+    // the 12 rows of page 1 do not fill the screen: page 2 comes by itself
     await expect(list.locator('.waiter-row')).toHaveCount(people.length);
     await expect(list.locator('.waiter-name')).toHaveText(people.map((u) => u.name));
+    await expect(list.locator('.waiter-phone')).toHaveText(people.map((u) => u.accountNo ?? ''));
+    await look(page, 'train-waiters');
     const calls = await server.requests('getByShop');
     expect(calls.map((c) => [c.endpoint, c.paramKeys, c.params])).toEqual([
       ['docking', ['currentPage', 'countPerPage', 'userId'], { currentPage: 1, countPerPage: '12 ', userId: USER }],
@@ -273,7 +277,9 @@ test.describe('the docked attendants', () => {
     await expect(sheet.locator('button')).toHaveText(['电话:', '取消']);
   });
 
-  test('a shop without docked attendants shows a blank list; a failed load shows the toast only', async ({ app: page }) => {
+  test('a shop without docked attendants shows a blank list; a failed load shows the toast and "重试" in place of the blank', async ({
+    app: page,
+  }) => {
     await server.set({ op: 'undockShop', shopId: SHOP });
     const mine = await openMine(page);
     await mine.locator('.mine-waiters').click();
@@ -281,11 +287,18 @@ test.describe('the docked attendants', () => {
     await expect(list.locator('ion-title')).toHaveText('我的服务员');
     await expect.poll(async () => (await server.requests('getByShop')).length).toBe(1);
     await expect(list.locator('.waiter-row')).toHaveCount(0);
+    // blank: no loading text, no empty text, no error
+    await expect(list.locator('multi-state')).toBeHidden();
+    await expect(list.locator('ion-content')).not.toContainText(/\S/);
     await back(page, 'page-my-waiter');
 
     await server.fault({ method: 'getByShop', message: '服务器内部错误' });
     await mine.locator('.mine-waiters').click();
     await expect(page.locator('ion-toast', { hasText: '服务器内部错误' })).toHaveCount(1);
     await expect(alertBox(page)).toHaveCount(0);
+    await expect(list.locator('multi-state .multi-state-text')).toHaveText('服务器内部错误');
+    await list.locator('multi-state').getByRole('button', { name: '重试' }).click();
+    await expect(list.locator('multi-state')).toBeHidden();
+    await expect.poll(async () => (await server.requests('getByShop')).length).toBe(3);
   });
 });

@@ -141,6 +141,24 @@ describe('ListHelper', () => {
       expect(p.shown().state).toBe(MultiStateComponent.STATE_LOADING);
     });
 
+    it('a list that toasts every failure shows the 1000 ms toast beside the error state, and a later toast still replaces it', async () => {
+      const toasts = setUpServices().toasts as FakeToastControl;
+      const helper = new ListHelper<string>(() => undefined, { toastWithError: true });
+      const widget = new MultiStateComponent(new ElementRef(document.createElement('multi-state')), renderer);
+      widget.init.subscribe((w) => helper.addMultiStateView(w));
+      widget.ngOnInit();
+      helper.loadStart(1);
+      helper.loadFail('服务器忙');
+      await flush();
+      expect(widget.state).toBe(MultiStateComponent.STATE_ERROR);
+      expect(widget.errorMsg).toBe('服务器忙');
+      expect(toasts.rec.onScreen.map((t) => t.opts)).toEqual([{ message: '服务器忙', duration: 1000, position: 'bottom' }]);
+      widget.clickRetry();
+      helper.loadFail('又失败');
+      await flush();
+      expect(toasts.rec.onScreen.map((t) => t.opts.message)).toEqual(['又失败']);
+    });
+
     it('the retry button does nothing before any failure', () => {
       expect(() => p.widget.clickRetry()).not.toThrow();
       expect(p.loads).toHaveLength(0);

@@ -22,6 +22,17 @@ export interface InfiniteScrollControl {
  */
 export type LoadHandler = (page: number, load: number) => void;
 
+/**
+ * What a watcher of the controller hears (the list frame's fill rule): a load
+ * started, a page applied, a load that failed. Dropped answers of overtaken
+ * loads are heard as nothing.
+ */
+export interface ListWatcher {
+  started?(page: number, load: number): void;
+  landed?(page: number, load: number): void;
+  failed?(page: number, load: number): void;
+}
+
 /** The list-state widget as the controller drives it. */
 type StateView = Pick<MultiStateComponent, 'changeContent' | 'changeLoading' | 'changeError' | 'changeEmpty'>;
 
@@ -30,12 +41,13 @@ type StateView = Pick<MultiStateComponent, 'changeContent' | 'changeLoading' | '
  * its infinite scroll and its list-state widget, and keeps the rows loaded
  * so far.
  *
- * Template bindings:
- *   <ion-refresher slot="fixed" (ionRefresh)="listHelper.toRefresher($event)">
- *   <multi-state [customEmpty]="emptyEl" (init)="listHelper.addMultiStateView($event)">
- *   <ion-infinite-scroll [disabled]="listHelper.isLoadLastPageFinish()" (ionInfinite)="listHelper.toInfiniteScroll($event)">
- *   <message-rows [rows]="listHelper.getList()" [revision]="listHelper.revision">
- * Both events may be passed whole: the control is their target.
+ * A page hands it to the list frame, which binds the refresher, the
+ * list-state widget and the infinite scroll to it and loads further pages
+ * while the rows do not fill the screen (`ListFrameComponent`, `ListFill`):
+ *   <list-frame [list]="listHelper">
+ *     <message-rows [rows]="listHelper.getList()" [revision]="listHelper.revision">
+ * The refresher's and the scroll's events may be passed whole: the control is
+ * their target.
  *
  * Rows. A later page is appended to the same array, so the rows above keep
  * their array, their identity and their views; only a first page (or a
@@ -85,14 +97,43 @@ export class ListHelper<T = unknown> {
   private loadNumber = 0;
   /** Failure toasts go one after another, so a newer one always replaces an older one. */
   private toastQueue: Promise<unknown> = Promise.resolve();
+  private readonly watchers = new Set<ListWatcher>();
+  /**
+   * Every failure is the 1000 ms toast, also a failed first page that leaves
+   * the error view in place of an empty list (otherwise that view alone says it).
+   */
+  readonly toastWithError: boolean;
 
-  constructor(handler: LoadHandler) {
+  constructor(handler: LoadHandler, options: { toastWithError?: boolean } = {}) {
     this.handler = handler;
+    this.toastWithError = options.toastWithError ?? false;
     this.toastCtrl = DialogUtil.toastCtrl;
   }
 
   addMultiStateView(widget: StateView): void {
     this.multiState = widget;
+  }
+
+  /** Starts hearing the controller; returns the function that stops it. */
+  watch(watcher: ListWatcher): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
+
+  /** Whether the list has pages it has not loaded yet. */
+  hasMore(): boolean {
+    return this.currentPage < this.totalPage;
+  }
+
+  /**
+   * Starts loading the page after the last one applied, exactly as a scroll
+   * asks for it; false (and nothing sent) while a load is in flight or when
+   * the last page is in.
+   */
+  loadNext(): boolean {
+    if (this.loading || !this.hasMore()) return false;
+    this.loadStart(this.currentPage + 1);
+    return true;
   }
 
   reset(): void {
@@ -122,6 +163,8 @@ export class ListHelper<T = unknown> {
       this.completeScroll();
       return;
     }
+    // The next page is already on its way (the list frame asked for it): its answer ends the scroll.
+    if (this.loading && this.loadPage === this.currentPage + 1) return;
     if (this.currentPage < this.totalPage) {
       this.loadStart(this.currentPage + 1);
     } else {
@@ -138,6 +181,7 @@ export class ListHelper<T = unknown> {
       if (this.dataList.length === 0) this.multiState?.changeLoading();
       if (this.infiniteScroll) this.infiniteScroll.disabled = false;
     }
+    for (const w of [...this.watchers]) w.started?.(page, load);
     this.handler(page, load);
   }
 
@@ -174,6 +218,8 @@ export class ListHelper<T = unknown> {
       CommonUtil.addColumnList(this.multiColumnList, rows, this.multiColumnNumber);
     }
     this.revision++;
+    const landed = this.loadNumber;
+    for (const w of [...this.watchers]) w.landed?.(this.currentPage, landed);
     return true;
   }
 
@@ -183,13 +229,15 @@ export class ListHelper<T = unknown> {
     this.loading = false;
     const failedPage = this.loadPage;
     if (failedPage === 1 && this.dataList.length === 0 && this.multiState) {
-      if (this.toast) this.toastQueue = this.toastQueue.then(() => this.toastCtrl.dismissAll()).catch(() => undefined);
+      if (this.toastWithError) this.showToast(message ?? '');
+      else if (this.toast) this.toastQueue = this.toastQueue.then(() => this.toastCtrl.dismissAll()).catch(() => undefined);
       this.multiState.changeError(message, () => this.loadStart(failedPage));
     } else {
       this.showToast(message ?? '');
     }
     this.completeRefresher();
     this.completeScroll();
+    this.tellFailed(failedPage);
     return true;
   }
 
@@ -207,6 +255,7 @@ export class ListHelper<T = unknown> {
     if (failedPage === 1 && this.dataList.length === 0) this.multiState?.changeError(message, () => this.loadStart(failedPage));
     this.completeRefresher();
     this.completeScroll();
+    this.tellFailed(failedPage);
     return true;
   }
 
@@ -253,6 +302,11 @@ export class ListHelper<T = unknown> {
 
   addColumnList<I>(rows: I[][], items: I[] | null | undefined, n: number): I[][] {
     return CommonUtil.addColumnList(rows, items, n);
+  }
+
+  private tellFailed(page: number): void {
+    const load = this.loadNumber;
+    for (const w of [...this.watchers]) w.failed?.(page, load);
   }
 
   private showToast(message: string): void {

@@ -1,18 +1,11 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, readRows } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -33,16 +26,7 @@ const PAGE_SIZE = 20;
 @Component({
   selector: 'doctor-helpmessage',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    SosRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, SosRowsComponent, ListFrameComponent],
   templateUrl: './doctor-helpmessage.page.html',
   styleUrl: './doctor-helpmessage.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -52,7 +36,8 @@ export class DoctorHelpmessagePage implements OnDestroy {
   index: number | string = 0;
   trainId?: Code | null;
   pendingShown = true;
-  readonly listHelper = new ListHelper<SosRow>((page, load) => this.loadList(page, load));
+  /** A failure is the 1000 ms toast; a failed first page also leaves "重试" where no rows show, never a blank that reads as no requests. */
+  readonly listHelper = new ListHelper<SosRow>((page, load) => this.loadList(page, load), { toastWithError: true });
   /**
    * Page 1 through the controller, as a fresh start: called as the bare load
    * function after the list had scrolled on, its answer would be taken for

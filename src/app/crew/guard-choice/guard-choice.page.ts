@@ -1,16 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, isRecord } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -19,6 +8,7 @@ import { App, NavController, NavParams } from '../../platform/nav';
 import { StaffRowsComponent } from '../shared/staff-rows/staff-rows.component';
 import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
 import { saveTrip, type TrainTripUpdate } from '../shared/trip-update';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /** The role's title and its field of "updateTrain", by `typeSearch`. */
 const ROLES: Record<number, { titleName: string; field: keyof TrainTripUpdate }> = {
@@ -35,19 +25,7 @@ const ROLES: Record<number, { titleName: string; field: keyof TrainTripUpdate }>
 @Component({
   selector: 'guard-choice',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    StaffRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonSearchbar, StaffRowsComponent, ListFrameComponent],
   templateUrl: '../shared/staff-choice.html',
   styleUrl: '../shared/staff-choice.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,14 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import {
   BAD_ANSWER_TEXT,
   failureText,
@@ -22,8 +13,8 @@ import {
 import type { CallResult } from '../../core/services/call-result';
 import type { Code } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { PassengerRideApi } from '../api/passenger-ride-api';
@@ -47,18 +38,7 @@ const PAGE_SIZE = '12';
 @Component({
   selector: 'guard-list',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    PassengerRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PassengerRowsComponent, ListFrameComponent],
   templateUrl: './guard-list.page.html',
   styleUrl: './guard-list.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,17 +1,5 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonFooter, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { WaiterMessagedetailPage } from '../../core/message/waiter-messagedetail/waiter-messagedetail.page';
 import { BAD_ANSWER_TEXT, failureText, readCount, readRows, readText, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
@@ -20,8 +8,8 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { CrewMessageApi } from '../api/crew-message-api';
@@ -47,21 +35,7 @@ const PAGE_SIZE = '12';
 @Component({
   selector: 'guard-message',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonContent,
-    IonFooter,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    GuardMessageRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonFooter, GuardMessageRowsComponent, ListFrameComponent],
   templateUrl: './guard-message.page.html',
   styleUrl: './guard-message.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,23 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, readRows, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { CommonUtil } from '../../core/services/common-util';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { GuideGroupApi } from '../api/guide-group-api';
@@ -32,19 +22,7 @@ import { SosRowsComponent } from '../shared/sos-rows/sos-rows.component';
 @Component({
   selector: 'guide-helpmessage',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    SosRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SosRowsComponent, ListFrameComponent],
   templateUrl: './guide-helpmessage.page.html',
   styleUrl: './guide-helpmessage.page.scss',
   encapsulation: ViewEncapsulation.None,

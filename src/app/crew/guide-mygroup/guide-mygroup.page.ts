@@ -1,16 +1,5 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import {
   BAD_ANSWER_TEXT,
   failureText,
@@ -26,8 +15,8 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { TapGuard } from '../../core/services/tap-guard';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { ScannerHandle } from '../../platform/scanner';
@@ -82,21 +71,7 @@ export function numberedOptions(count: number, unit: string): SeatOption[] {
 @Component({
   selector: 'guide-mygroup',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    SeatPanelComponent,
-    GroupRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, SeatPanelComponent, GroupRowsComponent, ListFrameComponent],
   templateUrl: './guide-mygroup.page.html',
   styleUrl: './guide-mygroup.page.scss',
   encapsulation: ViewEncapsulation.None,

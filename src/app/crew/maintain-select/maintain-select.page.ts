@@ -1,19 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { BAD_ANSWER_TEXT, failureText, readRecord, readRows, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -33,20 +22,7 @@ export type SelectCallback = (carName: unknown, carId: unknown) => void;
 @Component({
   selector: 'maintain-select',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    CarriageOptionsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, CarriageOptionsComponent, ListFrameComponent],
   templateUrl: './maintain-select.page.html',
   styleUrl: './maintain-select.page.scss',
   encapsulation: ViewEncapsulation.None,

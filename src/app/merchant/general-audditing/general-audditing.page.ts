@@ -1,20 +1,11 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
@@ -30,18 +21,7 @@ import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-lis
 @Component({
   selector: 'general-audditing',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    ShopAuditListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, ShopAuditListComponent, ListFrameComponent],
   templateUrl: './general-audditing.page.html',
   styleUrl: './general-audditing.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,14 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { readCount, type AnswerRecord } from '../../core/services/answer';
 import type { Code } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
@@ -20,6 +11,7 @@ import { SampleGoodsList } from '../shared/sample-goods-list';
 import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
 import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
 import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /**
  * A goods list of the home-delivery merchant that no live control opens: the
@@ -29,18 +21,7 @@ import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.comp
 @Component({
   selector: 'general-myGoods',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonSearchbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonSearchbar, ShopGoodsListComponent, ShopSortBarComponent, ListFrameComponent],
   templateUrl: './general-my-goods.page.html',
   styleUrl: './general-my-goods.page.scss',
   encapsulation: ViewEncapsulation.None,

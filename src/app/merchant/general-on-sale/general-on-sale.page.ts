@@ -1,22 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, type AnswerRecord } from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, type PageLifecycle } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
@@ -62,19 +53,7 @@ const NO_ADD_STATES: ReadonlySet<ShopStatus> = new Set<ShopStatus>([0, 2, 3, 4])
 @Component({
   selector: 'general-onSale',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonSearchbar, ShopGoodsListComponent, ShopSortBarComponent, ListFrameComponent],
   templateUrl: './general-on-sale.page.html',
   styleUrl: './general-on-sale.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,21 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { type AnswerRecord, BAD_ANSWER_TEXT, failureText, readRecord, readRows, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { type Code, sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import type { PickerColumn, PickerOption } from '../../core/widgets/picker-field.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, type PageLifecycle } from '../../platform/nav';
@@ -116,17 +108,7 @@ export function orderRow(record: AnswerRecord, index: number): OrderRow {
 @Component({
   selector: 'general-waite',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    HomeOrderRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, HomeOrderRowsComponent, ListFrameComponent],
   templateUrl: './general-waite.page.html',
   styleUrl: './general-waite.page.scss',
   encapsulation: ViewEncapsulation.None,

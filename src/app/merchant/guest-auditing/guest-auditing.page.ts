@@ -1,18 +1,10 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
@@ -29,17 +21,7 @@ import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-lis
 @Component({
   selector: 'guest-auditing',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ShopAuditListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, ShopAuditListComponent, ListFrameComponent],
   templateUrl: './guest-auditing.page.html',
   styleUrl: './guest-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,22 +1,11 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { badAnswer, failureText, readRecord, readRows, readText, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode, type Code } from '../../core/services/records';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { BusinessRowsComponent, type TransactionRow } from './business-rows.component';
@@ -46,20 +35,7 @@ export function transactionRow(order: AnswerRecord, index: number): TransactionR
 @Component({
   selector: 'guest-business',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    BusinessRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, BusinessRowsComponent, ListFrameComponent],
   templateUrl: './guest-business.page.html',
   styleUrl: './guest-business.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,22 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
@@ -56,19 +47,7 @@ import { ShopSortBarComponent, type SortPick } from '../shared/shop-sort-bar/sho
 @Component({
   selector: 'guest-manage',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonSearchbar,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonSearchbar, ShopGoodsListComponent, ShopSortBarComponent, ListFrameComponent],
   templateUrl: './guest-manage.page.html',
   styleUrl: './guest-manage.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -228,12 +207,6 @@ export class GuestManagePage {
 
   goSearchPages(): void {
     void this.app.getRootNav().push(MyGoodsSearchPage, { comeFrom: 2 });
-  }
-
-  /** The my-goods widget as it comes on screen; an empty list still loading shows its loading view. */
-  addMultiStateView(widget: MultiStateComponent): void {
-    this.listHelper.addMultiStateView(widget);
-    if (this.listHelper.isLoading() && this.listHelper.getList().length === 0) widget.changeLoading();
   }
 
   /** Page 1 of the tab shown, in place of every row shown so far. */

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
+import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
 import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
 import { GuestManagePage } from '../guest-manage/guest-manage.page';
@@ -8,6 +8,7 @@ import { SampleGoodsList } from '../shared/sample-goods-list';
 import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
 import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
 import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /**
  * A goods list of the train-delivery merchant that no live control opens:
@@ -17,16 +18,7 @@ import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.comp
 @Component({
   selector: 'guest-mygoods',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonSearchbar,
-    IonContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonSearchbar, ShopGoodsListComponent, ShopSortBarComponent, ListFrameComponent],
   templateUrl: './guest-mygoods.page.html',
   styleUrl: './guest-mygoods.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,22 +1,12 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
 import { badAnswer, failureText, readRecord, readRows, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code, type OrderItem, type UserOrder } from '../../core/services/records';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { openPage } from '../../portals';
@@ -96,19 +86,7 @@ export function orderCard(order: UserOrder, index: number): OrderCardView {
 @Component({
   selector: 'guest-waite',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonSegment,
-    IonSegmentButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    GuestOrderRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, GuestOrderRowsComponent, ListFrameComponent],
   templateUrl: './guest-waite.page.html',
   styleUrl: './guest-waite.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -195,12 +173,6 @@ export class GuestWaitePage {
     // Only "已完成" holds the list-state widget; the others must not drive a widget that is gone.
     if (value !== 4) this.listHelper.multiState = undefined;
     this.listHelper.loadStart(1);
-  }
-
-  /** The widget of "已完成" as it comes on screen; an empty list still loading shows its loading view. */
-  addMultiStateView(widget: MultiStateComponent): void {
-    this.listHelper.addMultiStateView(widget);
-    if (this.listHelper.isLoading() && this.listHelper.getList().length === 0) widget.changeLoading();
   }
 
   order(id: Code | undefined): void {

@@ -1,25 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
@@ -58,14 +46,9 @@ import { ShopSortBarComponent, type SortPick } from '../shared/shop-sort-bar/sho
     IonBackButton,
     IonTitle,
     IonSearchbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
     ShopGoodsListComponent,
     ShopSortBarComponent,
+    ListFrameComponent,
   ],
   templateUrl: './my-goods-search.page.html',
   styleUrl: './my-goods-search.page.scss',

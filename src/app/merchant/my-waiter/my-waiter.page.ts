@@ -1,21 +1,11 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { badAnswer, failureText, readRecord, readRows, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import type { StaffUser } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { readStaffUser } from '../../core/services/read-user';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { DialerHandle } from '../../platform/dialer';
 import { ActionSheetControl } from '../../platform/dialogs';
@@ -38,32 +28,21 @@ export function waiterRow(record: Record<string, unknown>, index: number): Waite
 
 /**
  * The attendants docked to the train-delivery merchant's shop, 12 a page,
- * each of whom can be phoned from the list. The list has no list-state
- * widget: a failed load is the 1000 ms toast, an empty one leaves it blank.
+ * each of whom can be phoned from the list. A failed load is the 1000 ms
+ * toast, and a failed first page also leaves the error view with "重试"
+ * where no rows show; a list that loaded empty stays blank.
  */
 @Component({
   selector: 'page-my-waiter',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    WaiterRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, WaiterRowsComponent, ListFrameComponent],
   templateUrl: './my-waiter.page.html',
   styleUrl: './my-waiter.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class MyWaiterPage {
   userInfo?: StaffUser;
-  readonly listHelper = new ListHelper<WaiterRow>((page, load) => this.getWaiterList(page, load));
+  readonly listHelper = new ListHelper<WaiterRow>((page, load) => this.getWaiterList(page, load), { toastWithError: true });
   private readonly dialer = inject(DialerHandle);
 
   constructor(
@@ -72,7 +51,7 @@ export class MyWaiterPage {
     public actionSheetCtrl: ActionSheetControl,
   ) {}
 
-  /** Page 1 after every entry; without a list-state widget no loading view shows meanwhile. */
+  /** Page 1 after every entry; no loading view shows meanwhile. */
   ionViewDidEnter(): void {
     this.listHelper.loadStart(1);
   }

@@ -1,35 +1,15 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
+import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { AuditListComponent } from '../shared/goods/audit-list/audit-list.component';
 import { App, NavController } from '../../platform/nav';
 import { GoodsAudit } from '../shared/goods/goods-audit';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /** The salesman's audit tab: local specialities (type 0) of the docked shops awaiting audit. */
 @Component({
   selector: 'salesman-auditing',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    AuditListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, AuditListComponent, ListFrameComponent],
   // Same screen as the attendant's audit tab; only the goods query differs.
   templateUrl: '../shared/goods/goods-audit.html',
   styleUrl: './salesman-auditing.page.scss',

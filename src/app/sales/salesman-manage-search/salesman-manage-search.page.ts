@@ -1,24 +1,12 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import type { Product } from '../../core/services/records';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController } from '../../platform/nav';
 import { GoodsCatalogue, salesmanRefuses } from '../shared/goods/goods-catalogue';
 import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
 import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /** The salesman's goods search: the library of type 0 with a search bar that takes input. */
 @Component({
@@ -31,14 +19,9 @@ import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort
     IonBackButton,
     IonTitle,
     IonSearchbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
     GoodsSortBarComponent,
     GoodsListComponent,
+    ListFrameComponent,
   ],
   templateUrl: './salesman-manage-search.page.html',
   styleUrl: './salesman-manage-search.page.scss',

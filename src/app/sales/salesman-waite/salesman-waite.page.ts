@@ -1,17 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, ifSuccess, readPage, readRecord, shaped, showFailure } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { Code, UserOrder } from '../../core/services/records';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import type { PickerColumn } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
 import { ORDER_STATUS_FULL, codeText, emptyReasons, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
@@ -20,6 +11,7 @@ import { SalesOrderList } from '../shared/orders/sales-order-list';
 import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
 import type { OrderAction } from '../shared/orders/order-row';
 import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /** Page size of the salesman's order queries, sent as text. */
 const PAGE_SIZE_TEXT = '20';
@@ -36,19 +28,7 @@ const PAGE_SIZE_TEXT = '20';
 @Component({
   selector: 'salesman-waite',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    OrderCarRowComponent,
-    OrderCarPanelComponent,
-    OrderListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, OrderCarRowComponent, OrderCarPanelComponent, OrderListComponent, ListFrameComponent],
   templateUrl: './salesman-waite.page.html',
   styleUrl: './salesman-waite.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,17 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, readPage, readRecord, shaped } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { UserOrder } from '../../core/services/records';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { App, NavController } from '../../platform/nav';
 import { ProgressDetailsPage } from '../progress-details-page/progress-details-page.page';
 import { ORDER_STATUS_SHORT, codeText, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
@@ -20,6 +11,7 @@ import { ORDER_PAGE_SIZE, SalesOrderList } from '../shared/orders/sales-order-li
 import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
 import type { OrderAction } from '../shared/orders/order-row';
 import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /**
  * The attendant's order tab: the trip's orders of goods type 1 by status tab
@@ -28,19 +20,7 @@ import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/o
 @Component({
   selector: 'waiter-home',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    OrderCarRowComponent,
-    OrderCarPanelComponent,
-    OrderListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, OrderCarRowComponent, OrderCarPanelComponent, OrderListComponent, ListFrameComponent],
   templateUrl: './waiter-home.page.html',
   styleUrl: './waiter-home.page.scss',
   encapsulation: ViewEncapsulation.None,

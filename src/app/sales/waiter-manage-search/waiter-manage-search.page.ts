@@ -1,43 +1,18 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import type { Code, Product } from '../../core/services/records';
-import { MultiStateComponent } from '../../core/widgets/multi-state/multi-state.component';
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { GoodsCatalogue, attendantRefuses } from '../shared/goods/goods-catalogue';
 import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
 import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /** The attendant's goods catalogue with a search bar that takes input. */
 @Component({
   selector: 'waiter-manage-search',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonSearchbar,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    GoodsSortBarComponent,
-    GoodsListComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, GoodsSortBarComponent, GoodsListComponent, ListFrameComponent],
   templateUrl: './waiter-manage-search.page.html',
   styleUrl: './waiter-manage-search.page.scss',
   encapsulation: ViewEncapsulation.None,

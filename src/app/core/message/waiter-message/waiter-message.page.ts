@@ -1,16 +1,5 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { AlertControl } from '../../../platform/dialogs';
 import { App, NavController } from '../../../platform/nav';
 import { failureText, ifSuccess, readPage, shaped } from '../../services/answer';
@@ -20,8 +9,8 @@ import { TapGuard } from '../../services/tap-guard';
 import { DialogUtil } from '../../services/dialog-util';
 import { EventUtil } from '../../services/event-util';
 import type { UserMessage } from '../../services/records';
+import { ListFrameComponent } from '../../widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../widgets/list-helper';
-import { MultiStateComponent } from '../../widgets/multi-state/multi-state.component';
 import { MessageRowsComponent, type MessageRow } from '../message-rows/message-rows.component';
 import { WaiterMessagedetailPage } from '../waiter-messagedetail/waiter-messagedetail.page';
 
@@ -38,20 +27,7 @@ const PAGE_SIZE = 20;
 @Component({
   selector: 'waiter-message',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    MultiStateComponent,
-    MessageRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, MessageRowsComponent, ListFrameComponent],
   templateUrl: './waiter-message.page.html',
   styleUrl: './waiter-message.page.scss',
   encapsulation: ViewEncapsulation.None,
