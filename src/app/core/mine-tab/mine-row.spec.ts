@@ -1,30 +1,17 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MineRowComponent } from './mine-row';
+import { MineRowComponent, type MineRow } from './mine-row';
 import { ABOUT_ROW, type MineGroup, MineTabView, type MineTap, messageRow, phoneRow } from './mine-tab-view';
 
 /** A page holding one row the way the tab's view holds it. */
 @Component({
   standalone: true,
   imports: [MineRowComponent],
-  template: `<div
-    mineRow
-    [key]="key()"
-    label="标签"
-    [icon]="icon()"
-    [value]="value()"
-    [badge]="badge()"
-    [arrow]="arrow()"
-    (tapped)="taps.push($event)"
-  ></div>`,
+  template: `<div mineRow [row]="row()" (tapped)="taps.push($event)"></div>`,
 })
 class RowHost {
-  readonly key = signal('mine-help');
-  readonly icon = signal<string | undefined>(undefined);
-  readonly value = signal('');
-  readonly badge = signal<string | undefined>(undefined);
-  readonly arrow = signal(false);
+  readonly row = signal<MineRow>({ key: 'mine-help', label: '标签' });
   readonly taps: string[] = [];
 }
 
@@ -38,39 +25,38 @@ function hostRow() {
 }
 
 describe('mineRow', () => {
-  it.each([
-    { key: 'mine-help', icon: 'assets/img/bangzhu.png', value: '', arrow: true },
-    { key: 'mine-phone', icon: 'assets/img/dianhua.png', value: '13800000007', arrow: false },
-    { key: 'merchant-business', icon: undefined, value: '交易明细', arrow: true },
-  ])('$key: carries its key as its class, shows its parts and emits its key on each tap', ({ key, icon, value, arrow }) => {
+  it.each<MineRow>([
+    { key: 'mine-help', label: '标签', icon: 'assets/img/bangzhu.png', arrow: true },
+    { key: 'mine-phone', label: '标签', icon: 'assets/img/dianhua.png', value: '13800000007' },
+    { key: 'merchant-business', label: '标签', value: '交易明细', arrow: true },
+  ])('$key: carries its key as its class, shows its parts and emits its key on each tap', (given) => {
     const { fixture, host, row } = hostRow();
-    host.key.set(key);
-    host.icon.set(icon);
-    host.value.set(value);
-    host.arrow.set(arrow);
+    host.row.set(given);
     fixture.detectChanges();
-    expect(row().className.split(' ').sort()).toEqual(['mine-row', key].sort());
+    expect(row().className.split(' ').sort()).toEqual(['mine-row', given.key].sort());
     expect(row().querySelector('.mine-label')!.textContent).toBe('标签');
-    expect(row().querySelector('.mine-value')!.textContent!.trim()).toBe(value);
-    expect(row().querySelector<HTMLImageElement>('.mine-icon')?.getAttribute('src')).toBe(icon);
-    expect(row().querySelectorAll('.mine-arrow')).toHaveLength(arrow ? 1 : 0);
+    // the value exactly: a row's text is matched as label and value
+    expect(row().querySelector('.mine-value')!.textContent).toBe(given.value ?? '');
+    expect(row().querySelector<HTMLImageElement>('.mine-icon')?.getAttribute('src')).toBe(given.icon);
+    expect(row().querySelectorAll('.mine-arrow')).toHaveLength(given.arrow ? 1 : 0);
     row().click();
     row().querySelector<HTMLElement>('.mine-label')!.click();
-    expect(host.taps).toEqual([key, key]);
+    expect(host.taps).toEqual([given.key, given.key]);
   });
 
   it('shows the badge once a count is reported, its new count on the next report, and none once it is taken away', () => {
     const { fixture, host, row } = hostRow();
     const badge = () => row().querySelector('.mine-badge')?.textContent ?? null;
+    const report = (count: string | undefined) => host.row.set({ key: 'mine-message', label: '消息', badge: count, arrow: true });
     expect(badge()).toBeNull();
-    host.badge.set('3');
+    report('3');
     expect(badge()).toBeNull();
     fixture.detectChanges();
     expect(badge()).toBe('3');
-    host.badge.set('');
+    report('');
     fixture.detectChanges();
     expect(badge()).toBe('');
-    host.badge.set(undefined);
+    report(undefined);
     fixture.detectChanges();
     expect(badge()).toBeNull();
   });
@@ -90,11 +76,7 @@ describe('mine-tab-view', () => {
     const fixture = TestBed.createComponent(MineTabView);
     const taps: MineTap[] = [];
     fixture.componentInstance.tapped.subscribe((tap) => taps.push(tap));
-    fixture.componentRef.setInput('name', '周强');
-    fixture.componentRef.setInput('roleLabel', '商户');
-    fixture.componentRef.setInput('avatar', 'assets/img/a.png');
-    fixture.componentRef.setInput('headArrow', headArrow);
-    fixture.componentRef.setInput('groups', GROUPS);
+    fixture.componentRef.setInput('view', { name: '周强', roleLabel: '商户', avatar: 'assets/img/a.png', headArrow, groups: GROUPS });
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return { el, taps, texts: (s: string) => Array.from(el.querySelectorAll(s), (e) => e.textContent!.trim()) };

@@ -1,23 +1,23 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { MineRowComponent } from './mine-row';
+import { MineRowComponent, type MineRow } from './mine-row';
 
-/** One row of a "mine" tab: its key is its class and what its tap emits. */
-export interface MineRow {
-  readonly key: string;
-  readonly label: string;
-  readonly icon?: string;
-  readonly value?: string;
-  /** The unread count shown in the badge; no badge when absent. */
-  readonly badge?: string;
-  /** Whether the row opens something, which its arrow shows. */
-  readonly arrow?: boolean;
-}
+export type { MineRow } from './mine-row';
 
 /** A block of rows, with its own class and an optional line of text under its rows. */
 export interface MineGroup {
   readonly rows: readonly MineRow[];
   readonly className?: string;
   readonly note?: string;
+}
+
+/** What the tab shows: the name block and the groups of rows. */
+export interface MineTabShown {
+  readonly name: string;
+  readonly roleLabel: string;
+  readonly avatar: string;
+  /** Whether the name block opens a page, which an arrow beside the picture shows. */
+  readonly headArrow: boolean;
+  readonly groups: readonly MineGroup[];
 }
 
 /** What a tap on the tab emits: a row's key, `head` for the name block, `logout` for the log-out row. */
@@ -54,32 +54,23 @@ export function phoneRow(phone: string): MineRow {
   template: `
     <div class="mine-user" (click)="tapped.emit('head')">
       <div class="mine-who">
-        <div class="mine-name">{{ name() }}</div>
-        <div class="mine-role">{{ roleLabel() }}</div>
+        <div class="mine-name">{{ view().name }}</div>
+        <div class="mine-role">{{ view().roleLabel }}</div>
       </div>
-      @if (headArrow()) {
+      @if (view().headArrow) {
         <div class="merchant-head-right">
           <img class="mine-arrow" src="assets/img/youcesanjiao.png" alt="" />
-          <img class="mine-avatar" [src]="avatar()" alt="" />
+          <img class="mine-avatar" [src]="view().avatar" alt="" />
         </div>
       } @else {
-        <img class="mine-avatar" [src]="avatar()" alt="" />
+        <img class="mine-avatar" [src]="view().avatar" alt="" />
       }
     </div>
 
-    @for (group of groups(); track $index) {
+    @for (group of view().groups; track $index) {
       <div class="mine-group" [class]="group.className ?? ''">
         @for (row of group.rows; track row.key) {
-          <div
-            mineRow
-            [key]="row.key"
-            [label]="row.label"
-            [icon]="row.icon"
-            [value]="row.value ?? ''"
-            [badge]="row.badge"
-            [arrow]="row.arrow ?? false"
-            (tapped)="tapped.emit($event)"
-          ></div>
+          <div mineRow [row]="row" (tapped)="tapped.emit($event)"></div>
         }
         @if (group.note !== undefined) {
           <div class="merchant-quota">{{ group.note }}</div>
@@ -91,11 +82,6 @@ export function phoneRow(phone: string): MineRow {
   `,
 })
 export class MineTabView {
-  readonly name = input('');
-  readonly roleLabel = input('');
-  readonly avatar = input('');
-  /** Whether the name block opens a page, which an arrow beside the picture shows. */
-  readonly headArrow = input(false);
-  readonly groups = input<readonly MineGroup[]>([]);
+  readonly view = input.required<MineTabShown>();
   readonly tapped = output<MineTap>();
 }

@@ -279,15 +279,15 @@ describe('MineTab role inputs', () => {
   it('hands the view the same rows until one reads differently: the badge, the phone, the SOS row', async () => {
     const tab = new RoleTab({ ...ROLE, badge: 'notZero', sosPage: SosPage });
     await flush();
-    const first = tab.groups;
-    expect(tab.groups).toBe(first);
+    const first = tab.shown.groups;
+    expect(tab.shown.groups).toBe(first);
     expect(first.map((g) => g.rows.map((r) => r.key))).toEqual([['mine-message'], ['mine-phone', 'mine-sos', 'mine-help', 'mine-about']]);
     expect([first[0].rows[0].badge, first[1].rows[0].value]).toEqual(['2', '13800000007']);
     tab.userInfo = { ...STORED, messageNum: 0 };
-    const later = tab.groups;
+    const later = tab.shown.groups;
     expect(later).not.toBe(first);
     expect(later[0].rows[0].badge).toBeUndefined();
-    expect(tab.groups).toBe(later);
+    expect(tab.shown.groups).toBe(later);
   });
 
   it.each<[string, string[]]>([

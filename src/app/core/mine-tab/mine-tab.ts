@@ -20,6 +20,7 @@ import {
   type MineGroup,
   type MineRow,
   MineTabView,
+  type MineTabShown,
   type MineTap,
   messageRow,
   phoneRow,
@@ -134,8 +135,8 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
   readonly handlerMessageStatusChange = (): void => this.refresh();
   /** One log-out at a time: while it is in flight the row neither asks again nor sends again. */
   private readonly taps = new TapGuard();
-  /** The groups last handed to the view, kept while their rows read the same. */
-  private shownGroups?: { readonly text: string; readonly groups: readonly MineGroup[] };
+  /** What was last handed to the view, kept while it reads the same. */
+  private lastShown?: { readonly text: string; readonly shown: MineTabShown };
 
   protected constructor(
     protected readonly role: MineTabRole,
@@ -219,19 +220,21 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
     return this.role.backButton === true;
   }
 
-  get headOpens(): boolean {
-    return this.role.headOpens === true;
-  }
-
   /**
-   * The rows the view shows. A new list goes to the view only when a row reads
-   * differently, so a check of the page between two changes sees the same list.
+   * What the view shows. A new one goes to the view only when something in it
+   * reads differently, so a check of the page between two changes sees the same.
    */
-  get groups(): readonly MineGroup[] {
-    const groups = this.mineGroups();
-    const text = JSON.stringify(groups);
-    if (this.shownGroups?.text !== text) this.shownGroups = { text, groups };
-    return this.shownGroups.groups;
+  get shown(): MineTabShown {
+    const shown: MineTabShown = {
+      name: this.nameText,
+      roleLabel: this.roleLabel,
+      avatar: this.avatar,
+      headArrow: this.role.headOpens === true,
+      groups: this.mineGroups(),
+    };
+    const text = JSON.stringify(shown);
+    if (this.lastShown?.text !== text) this.lastShown = { text, shown };
+    return this.lastShown.shown;
   }
 
   /** The tab's rows: by default "消息" alone, then the phone, the SOS requests for a role that has them, help and about. */
