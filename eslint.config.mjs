@@ -9,19 +9,38 @@ const AREAS = ['sales', 'merchant', 'crew'];
 /** Relative import sources that reach into one of the folders `areas` of src/app. */
 const areaImport = (areas) => `^\\.{1,2}/(.*/)?(${areas.join('|')})(/|$)`;
 
-/** Forbids static and dynamic imports of the named areas, with the layering rule as the message. */
+/**
+ * The failure dialog is reached through the failure helper alone, so that
+ * every page reports a failure the same way (and a bad answer as one).
+ */
+const FAILURE_HELPER = 'src/app/core/services/answer.ts';
+const FAILURE_DIALOG = {
+  selector: "MemberExpression[property.name='showNetErrorDialog']",
+  message:
+    'Report a failure through core/services/answer.ts: showFailure, ifSuccess, showFailureText, showLoadFailure, writeFailed or ifWritten.',
+};
+
+/** The dynamic-import form of the layering rule. */
+const areaImportSyntax = (areas, message) => ({
+  selector: `ImportExpression[source.value=/${areaImport(areas).replace(/\//g, '\\/')}/]`,
+  message,
+});
+
+/**
+ * Forbids static and dynamic imports of the named areas, with the layering
+ * rule as the message, and the failure dialog outside the failure helper.
+ */
 function boundary(files, areas, message) {
   return {
     files,
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: areaImport(areas), message }] }],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ImportExpression[source.value=/${areaImport(areas).replace(/\//g, '\\/')}/]`, message },
-      ],
+      'no-restricted-syntax': ['error', areaImportSyntax(areas, message), FAILURE_DIALOG],
     },
   };
 }
+
+const CORE_MESSAGE = 'core/ and platform/ never import a portal area: reach it through src/app/portals.ts.';
 
 export default tseslint.config(
   {
@@ -57,11 +76,16 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended],
     rules: {},
   },
-  boundary(
-    ['src/app/core/**/*.ts', 'src/app/platform/**/*.ts'],
-    AREAS,
-    'core/ and platform/ never import a portal area: reach it through src/app/portals.ts.',
-  ),
+  boundary(['src/app/core/**/*.ts', 'src/app/platform/**/*.ts'], AREAS, CORE_MESSAGE),
+  {
+    // the failure helper itself, and the dialog service and its tests
+    files: [FAILURE_HELPER, 'src/app/core/services/dialog-util.ts', 'src/app/core/services/dialog-util.spec.ts'],
+    rules: { 'no-restricted-syntax': ['error', areaImportSyntax(AREAS, CORE_MESSAGE)] },
+  },
+  {
+    files: ['src/app/*.ts', 'src/app/testing/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', FAILURE_DIALOG] },
+  },
   boundary(['src/app/sales/**/*.ts'], ['merchant', 'crew'], 'An area never imports another: move what both use to core/.'),
   boundary(['src/app/merchant/**/*.ts'], ['sales', 'crew'], 'An area never imports another: move what both use to core/.'),
   boundary(['src/app/crew/**/*.ts'], ['sales', 'merchant'], 'An area never imports another: move what both use to core/.'),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addAttendantMessages, attendantInPortal, e2eOpen, look, openWithHook, scrollToBottom } from './core-support';
+import { addAttendantMessages, attendantInPortal, e2eOpen, look, openWithHook, pullDown, scrollToBottom } from './core-support';
 import { alertBox, appQuiet, enterPortal, expect, pressBack, server, test, USERS } from './support';
 
 const list = (page: Page) => page.locator('waiter-message');
@@ -103,13 +103,7 @@ test.describe('message list', () => {
     await server.set({ path: 'messages.61.title', value: '刚刚更新的标题' });
     const before = (await server.requests('appPageList')).length;
 
-    const content = list(page).locator('ion-content');
-    const box = (await content.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let y = box.y + 20; y <= box.y + 320; y += 20) await page.mouse.move(x, y);
-    await page.mouse.up();
+    await pullDown(page, list(page).locator('ion-content'));
 
     await expect(rows(page).first().locator('.message-title')).toHaveText('刚刚更新的标题');
     const calls = await server.requests('appPageList');

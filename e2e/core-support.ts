@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { enterPortal, gotoApp, server, snap, USERS } from './support';
 
 /** Reloads the app with the test door open (`window.e2eOpen`), on the login page. */
@@ -51,4 +51,14 @@ export async function scrollToBottom(page: Page, selector: string): Promise<void
 export async function look(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await snap(page, name);
+}
+
+/** Pulls a page's content down from its top, as a finger does for pull-to-refresh. */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let y = box.y + 20; y <= box.y + 320; y += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
 }

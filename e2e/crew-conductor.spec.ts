@@ -75,7 +75,9 @@ test.describe('conductor trip page', () => {
     await expect(trip.locator('.guide-chip')).toHaveText(stored.guideList.map((g: { name: string }) => g.name));
   });
 
-  test('a failed departure can be pressed again; a second tap while it is in flight sends nothing', async ({ app }) => {
+  test('a failed departure stays active and can be pressed again, which sends the departure alone; a second tap while it is in flight sends nothing', async ({
+    app,
+  }) => {
     const trip = await tripPage(app, 'D2345');
     const button = trip.getByRole('button', { name: '发车' });
     await server.fault({ method: 'trainStart', message: '发车失败，请重试', delayMs: 800 });
@@ -83,13 +85,42 @@ test.describe('conductor trip page', () => {
     await button.click();
     await button.click();
     await expect(alertBox(app)).toContainText('发车失败，请重试');
-    expect((await server.requests()).map((c) => c.method)).toEqual(['updateTrain', 'trainStart']);
+    // the failed step had the trip loaded again
+    await expect.poll(async () => (await server.requests()).map((c) => c.method)).toEqual(['updateTrain', 'trainStart', 'getTrain']);
+    await expect(button).not.toHaveClass(/grey/);
     await alertBox(app).getByRole('button', { name: '确定' }).click();
     await expect(alertBox(app)).toHaveCount(0);
+    await expect(button).not.toHaveClass(/grey/);
 
     await button.click();
-    await expect.poll(async () => (await received('trainStart')).length).toBe(2);
+    await expect(button).toHaveClass(/grey/);
+    expect((await server.requests()).map((c) => c.method)).toEqual(['updateTrain', 'trainStart', 'getTrain', 'trainStart']);
     expect((await serverGet('trips.2')).state).toBe(1);
+  });
+
+  test('a freeze whose stamp was refused sends the stamp alone again, with the moment of the freeze', async ({ app }) => {
+    const trip = await tripPage(app, 'D2345');
+    const button = trip.getByRole('button', { name: '冻结' });
+    await app.clock.setFixedTime(new Date(2025, 2, 6, 0, 1, 2));
+    await server.fault({ method: 'updateTrain', message: '保存失败' });
+    await server.clearRequests();
+    await button.click();
+    await expect(alertBox(app)).toContainText('保存失败');
+    await alertBox(app).getByRole('button', { name: '确定' }).click();
+    await expect(button).not.toHaveClass(/grey/);
+    // the passengers are frozen (the trip, never started, went from state 0 to 5): only the stamp is missing
+    expect((await serverGet('trips.2')).state).toBe(5);
+
+    await app.clock.setFixedTime(new Date(2025, 2, 6, 0, 5, 0));
+    await button.click();
+    await expect(button).toHaveClass(/grey/);
+    const calls = await server.requests();
+    // the freeze itself went once: a second one would be refused as "乘客身份已冻结"
+    expect(calls.filter((c) => c.method === 'trainArrival')).toHaveLength(1);
+    const saves = calls.filter((c) => c.method === 'updateTrain');
+    expect(saves.map((c) => c.params.deadTime)).toEqual(['2025-03-06 00:01:02', '2025-03-06 00:01:02']);
+    expect((await serverGet('trips.2')).deadTime).toBe('2025-03-06 00:01:02');
+    await expect(alertBox(app)).toHaveCount(0);
   });
 
   test('a guide whose delete failed stays with the trip; the next delete removes only its own guide', async ({ app }) => {
@@ -98,9 +129,12 @@ test.describe('conductor trip page', () => {
     expect(guides.length).toBe(3);
     const chip = (name: string) => trip.locator('.guide-chip', { hasText: name });
     await server.fault({ method: 'updateTrain', message: '保存失败' });
+    const loads = (await received('getTrain')).length;
     await chip(guides[1].name).locator('.guide-delete').click();
     await expect(alertBox(app)).toContainText('保存失败');
     await alertBox(app).getByRole('button', { name: '确定' }).click();
+    // the trip, loaded again after the failure, still has the guide
+    await expect.poll(async () => (await received('getTrain')).length).toBe(loads + 1);
     await expect(chip(guides[1].name)).toHaveCount(1);
 
     await chip(guides[2].name).locator('.guide-delete').click();

@@ -310,14 +310,17 @@ test.describe('refunds and returns on the "已完成" tab', () => {
     });
   }
 
-  test('a refused change shows the server message, the row stays, and the button works again', async ({ app }) => {
+  test('a refused change shows the server message, loads the list again, the row stays, and the button works again', async ({ app }) => {
     const list = await enterOrders(app);
     await tabs(list).nth(2).click();
     const target = (await ordersOf(3)).find((o) => o.status === 11)!;
     const row = card(list, target.orderNo);
+    await expect(row).toBeVisible();
+    await server.clearRequests();
     await server.fault({ method: 'updateOrderState', message: '订单状态已变更，请刷新后重试' });
     await row.getByRole('button', { name: '同意', exact: true }).click();
     await closeAlert(app, '订单状态已变更，请刷新后重试');
+    await expect.poll(async () => (await server.requests('appShopList')).map((c) => c.params.currentPage)).toEqual([1]);
     await expect(row.locator('.order-status')).toHaveText('申请退款');
     await row.getByRole('button', { name: '同意', exact: true }).click();
     await closeAlert(app, '操作成功');
@@ -356,6 +359,31 @@ test.describe('cancelling an order with a reason', () => {
     await expect(row).toHaveCount(0);
     await expect(row.locator('picker-field')).toHaveCount(0);
     expect((await order(target.id)).status).toBe(14);
+  });
+
+  test('a cancel whose connection is reset after the server applied it: the failure shows and the order leaves "待发货"', async ({
+    app,
+  }) => {
+    const list = await enterOrders(app);
+    const pending = await ordersOf(1);
+    const target = pending.find((o) => o.sendType === 0)!;
+    const row = card(list, target.orderNo);
+    await expect(row).toBeVisible();
+    await server.clearRequests();
+    await server.fault({ method: 'updateOrderState', reset: true, apply: true });
+    await row.locator('picker-field').click();
+    await pickOption(app, '乘客已下车');
+    // A browser sends a request reset on a reused connection once more, which the server refuses (the order had
+    // changed); on a fresh connection the reset itself is the failure.
+    await expect(alertBox(app).last()).toBeVisible();
+    const sent = await server.requests('updateOrderState');
+    await closeAlert(app, sent.length > 1 ? '订单状态已变更，请刷新后重试' : '亲，您的网络不给力，请稍后重试~');
+    expect((await order(target.id)).status).toBe(14);
+    // the failed write had the list loaded again: the cancelled order is no longer under "待发货"
+    await expect(row).toHaveCount(0);
+    expect((await server.requests('appShopList')).at(-1)!.params).toMatchObject({ currentPage: 1, orderStatus: 1 });
+    // a page holds 12 orders
+    await expect(list.locator('.order-card')).toHaveCount(Math.min(pending.length - 1, 12));
   });
 
   test('without reasons the picker cancels nothing', async ({ app }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { e2eOpen } from './core-support';
-import { PORTAL, TRIP, card, ordersOf, serverGet } from './sales-support';
+import { e2eOpen, pullDown } from './core-support';
+import { tripPage } from './crew-support';
+import { PORTAL, TRIP, card, enterSales, ordersOf, serverGet, type Role } from './sales-support';
 import { PASSWORD, USERS, chooseTrip, expect, gotoApp, logIn, pressBack, server, test } from './support';
 
 /** The call time-out of these tests: an unanswered call ends after it, as the network failure. */
@@ -79,6 +80,53 @@ async function expectFailureDialog(page: Page, text: string | RegExp): Promise<v
 async function closeDialog(page: Page): Promise<void> {
   await shownAlert(page).getByRole('button', { name: '确定' }).click();
   await expect(shownAlert(page)).toHaveCount(0);
+}
+
+/** What the carriage strip says when its counts could not be loaded: its own words, then the failure's. */
+const CARRIAGE_FAILED = '车厢订单数未能加载：';
+const carriageFailure = (shows: string | RegExp): string | RegExp =>
+  typeof shows === 'string' ? CARRIAGE_FAILED + shows : new RegExp(`^${CARRIAGE_FAILED}${shows.source.replace(/^\^/, '')}`);
+
+/**
+ * How a sales order list says its carriage counts could not be loaded: the attendant's in the toast its list's
+ * failures use (a dialog shown meanwhile stays), the salesman's in the failure dialog. Waits until it has gone.
+ */
+async function expectCarriageFailure(page: Page, role: Role, shows: string | RegExp): Promise<void> {
+  if (role === 'salesman') {
+    await expectFailureDialog(page, carriageFailure(shows));
+    await closeDialog(page);
+    return;
+  }
+  // the toast stays 1000 ms: its text is read while it is there
+  const toast = page.locator('ion-toast');
+  await expect(toast).toHaveText(carriageFailure(shows), { timeout: SHORT_TIMEOUT_MS + 10_000 });
+  await expect(shownAlert(page)).toHaveCount(0);
+  await expect(toast).toHaveCount(0);
+}
+
+/** The carriage counts of a sales order list: a spoiled answer says so and keeps the chips shown before. */
+function carriageCounts(role: Role): PageKind {
+  const list = (page: Page) => page.locator(PORTAL[role].orders);
+  return {
+    name: `the carriage counts of the ${role}'s orders`,
+    method: 'getOrderNumByCarriage',
+    when: { goodsType: PORTAL[role].goodsType },
+    listField: 'carList',
+    badShape: BAD_ANSWER,
+    async arrange(page) {
+      await enterSales(page, role);
+      await expect(list(page).locator('.car-chip').nth(1)).toBeVisible();
+    },
+    async check(page, shows) {
+      const chips = list(page).locator('.car-chip');
+      const before = await chips.allTextContents();
+      // tab 1 again: the list and, with it, the counts load again
+      await list(page).locator('.order-tab').first().click();
+      await expectCarriageFailure(page, role, shows);
+      await expect(chips).toHaveText(before);
+      await expect(list(page).locator('.order-card').first()).toBeVisible();
+    },
+  };
 }
 
 /** Each kind of page: how to reach it, which call it makes, and what it shows for a spoiled answer. */
@@ -283,6 +331,71 @@ const KINDS: PageKind[] = [
       await expect(detail).toHaveCount(0);
     },
   },
+  {
+    name: 'a list that reports in the dialog (the home-delivery merchant orders)',
+    method: 'appShopList',
+    listField: 'userOrderList',
+    badShape: BAD_ANSWER,
+    async arrange(page) {
+      await logIn(page, USERS.homeMerchant);
+      const frame = page.locator('general-main');
+      await expect(frame).toBeVisible();
+      // while the frame is the temporary one, the tab's page opens on the root stack
+      if (await frame.locator('.portal-role').isVisible()) await e2eOpen(page, 'general-waite');
+      await expect(page.locator('general-waite').last().locator('.order-card').first()).toBeVisible();
+    },
+    async check(page, shows) {
+      const list = page.locator('general-waite').last();
+      // the tab again: its rows go and page 1 loads
+      await list.locator('.order-tab').first().click();
+      await expectFailureDialog(page, shows);
+      await closeDialog(page);
+      const state = list.locator('multi-state .multi-state-block');
+      await expect(state.locator('.multi-state-text')).toHaveText(shows);
+      await expect(list.locator('.order-empty')).toBeHidden();
+      await server.clearFaults();
+      await state.getByRole('button', { name: '重试' }).click();
+      await expect(list.locator('.order-card').first()).toBeVisible();
+    },
+  },
+  carriageCounts('attendant'),
+  carriageCounts('salesman'),
+  {
+    name: "the conductor's trip",
+    method: 'getTrain',
+    badShape: BAD_ANSWER,
+    async arrange(page) {
+      const trip = await tripPage(page, 'G1234');
+      await expect(trip.locator('.staff-name').first()).not.toBeEmpty();
+    },
+    async check(page, shows) {
+      const trip = page.locator('guard-trainManage');
+      const names = await trip.locator('.staff-name').allTextContents();
+      const times = await trip.locator('.moment-time').allTextContents();
+      await server.clearRequests();
+      const refresher = trip.locator('ion-refresher');
+      // a pull while the last one still closes does not take: from a refresher at rest, until the page asks
+      await expect(refresher).not.toHaveClass(/refresher-active/);
+      await expect(async () => {
+        await pullDown(page, trip.locator('ion-content'));
+        await expect.poll(async () => (await server.requests('getTrain')).length, { timeout: 2000 }).toBeGreaterThan(0);
+      }).toPass();
+      const error = trip.locator('.trip-error');
+      await expect(error.locator('.trip-error-text')).toHaveText(shows, { timeout: SHORT_TIMEOUT_MS + 10_000 });
+      // what the page showed stays, and no dialog covers it
+      await expect(trip.locator('.staff-name')).toHaveText(names);
+      await expect(trip.locator('.moment-time')).toHaveText(times);
+      await expect(shownAlert(page)).toHaveCount(0);
+      // every load the pull started has ended
+      await expect(refresher).not.toHaveClass(/refresher-active/);
+      await server.clearFaults();
+      await server.clearRequests();
+      await error.getByRole('button', { name: '重试' }).click();
+      await expect(error).toHaveCount(0);
+      expect(await server.requests('getTrain')).toHaveLength(1);
+      await expect(trip.locator('.staff-name')).toHaveText(names);
+    },
+  },
 ];
 
 test.describe('spoiled answers', () => {
@@ -303,6 +416,44 @@ test.describe('spoiled answers', () => {
       }
     });
   }
+
+  test.describe('carriage counts spoiled from the first load', () => {
+    for (const role of ['attendant', 'salesman'] as const) {
+      test(`the ${role}'s strip holds "所有" alone and says the counts could not be loaded`, async ({ app: page }) => {
+        await openApp(page);
+        await server.fault({ method: 'getOrderNumByCarriage', times: 10, ...answered('{}') });
+        const list = await enterSales(page, role);
+        await expect(list.locator('.car-chip')).toHaveText(['所有']);
+        await expectCarriageFailure(page, role, BAD_ANSWER);
+        await expect(list.locator('.car-chip')).toHaveText(['所有']);
+        // the orders loaded all the same
+        await expect(list.locator('.order-card').first()).toBeVisible();
+        await expect(list.locator('multi-state .multi-state-block')).toBeHidden();
+      });
+    }
+
+    test('the conductor\'s trip failing before it ever loaded offers "重试", and its buttons send nothing meanwhile', async ({
+      app: page,
+    }) => {
+      await openApp(page);
+      await server.fault({ method: 'getTrain', times: 10, code: 500, message: '车次不存在' });
+      await logIn(page, USERS.conductor);
+      await chooseTrip(page, /G1234/);
+      await page.locator('page-choice .confirm ion-button').click();
+      await page.locator('guard-main ion-tab-button[tab="trains"]').click();
+      const trip = page.locator('guard-trainManage');
+      await expect(trip.locator('.trip-error-text')).toHaveText('车次不存在');
+      await server.clearRequests();
+      await trip.getByRole('button', { name: '发车' }).click();
+      await server.clearFaults();
+      await trip.locator('.trip-error').getByRole('button', { name: '重试' }).click();
+      await expect(trip.locator('.trip-error')).toHaveCount(0);
+      const stored = await serverGet<{ waiter: string }>('trips.1');
+      await expect(trip.locator('.staff-name').first()).toHaveText(stored.waiter);
+      // the press before the trip was in sent nothing; the tap on "重试" loaded the trip
+      expect((await server.requests()).map((c) => c.method)).toEqual(['getTrain']);
+    });
+  });
 
   test('counts the server never gave show no number', async ({ app: page }) => {
     await openApp(page);

@@ -1,7 +1,7 @@
 import type { NavController, ViewController } from '../platform/nav';
 import type { Portal } from '../portals';
 import { NET_ERROR_MSG } from './services/call-result';
-import { DialogUtil } from './services/dialog-util';
+import { showFailureText } from './services/answer';
 
 /**
  * How the login page and the trip choice hand over to a portal: download its
@@ -20,7 +20,7 @@ export async function openPortal(
   try {
     frame = await portal.frame();
   } catch {
-    DialogUtil.showNetErrorDialog(-1, NET_ERROR_MSG);
+    showFailureText(NET_ERROR_MSG);
     return;
   }
   beforeOpen?.();

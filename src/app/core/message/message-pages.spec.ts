@@ -121,7 +121,7 @@ describe('WaiterMessagePage', () => {
     expect(pages).toHaveLength(2);
   });
 
-  it('clearing asks first; "确定" clears and reloads, a failure shows the error dialog', async () => {
+  it('clearing asks first; "确定" clears and reloads, a failure shows the error dialog and reloads as well', async () => {
     const clears = held('deleteUserMessageInfo');
     page.showAlert();
     await flush();
@@ -143,7 +143,9 @@ describe('WaiterMessagePage', () => {
     clears[1].answer(CallResult.buildError(500, '清空失败'));
     await flush();
     expect(env.alerts.rec.last?.opts).toMatchObject({ header: '提示', subHeader: '清空失败' });
-    expect(pages).toHaveLength(1);
+    // refused or lost, the clear may have been made: page 1 again
+    expect(pages).toHaveLength(2);
+    expect(pages.at(-1)?.args).toEqual([1, 1, 20]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   failureText,
   firstRecord,
   ifSuccess,
+  ifWritten,
   readCode,
   readCount,
   readItem,
@@ -15,6 +16,10 @@ import {
   readRows,
   readText,
   shaped,
+  showFailure,
+  showLoadFailure,
+  toastFailure,
+  writeFailed,
 } from './answer';
 import { sameCode } from './records';
 
@@ -133,6 +138,68 @@ describe('ifSuccess', () => {
     await flush();
     expect(onOk).not.toHaveBeenCalled();
     expect(env.alerts.rec.last!.opts).toMatchObject({ header: '提示', subHeader: shown });
+  });
+});
+
+describe('the failure helper', () => {
+  let env: ReturnType<typeof setUpServices>;
+  beforeEach(() => (env = setUpServices()));
+  const shown = () => env.alerts.rec.made.map((a) => [a.opts.header, a.opts.subHeader]);
+
+  it('takes a successful result it is handed as an answer of the wrong shape', async () => {
+    showFailure(CallResult.buildSuccess({ unexpected: true }));
+    await flush();
+    expect(shown()).toEqual([['提示', BAD_ANSWER_TEXT]]);
+  });
+
+  it.each([
+    ['a refusal', CallResult.buildError(500, '列表失败'), '列表失败'],
+    ['an answer of the wrong shape', CallResult.buildSuccess('oops'), BAD_ANSWER_TEXT],
+  ])('a list load that failed with %s ends the load with its text, then shows it', async (_name, res, text) => {
+    const list = { loadEnd: vi.fn(() => true) };
+    showLoadFailure(res, list, 4);
+    await flush();
+    expect(list.loadEnd).toHaveBeenCalledWith(text, 4);
+    expect(shown()).toEqual([['提示', text]]);
+  });
+
+  it('a list load overtaken by a newer one shows nothing', async () => {
+    const list = { loadEnd: vi.fn(() => false) };
+    showLoadFailure(CallResult.buildError(500, '旧的失败'), list, 3);
+    await flush();
+    expect(list.loadEnd).toHaveBeenCalledTimes(1);
+    expect(shown()).toEqual([]);
+  });
+
+  it('a toast failure goes to the bottom for 1000 ms and leaves the dialog on screen', async () => {
+    showFailure(CallResult.buildError(500, '订单状态已变更，请刷新后重试'));
+    await flush();
+    toastFailure('车厢订单数未能加载：服务器内部错误');
+    await flush();
+    expect(env.toasts.rec.made.map((t) => t.opts)).toEqual([
+      { message: '车厢订单数未能加载：服务器内部错误', duration: 1000, position: 'bottom' },
+    ]);
+    expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['订单状态已变更，请刷新后重试']);
+  });
+
+  it('a failed write shows its failure, then reloads what it touched', async () => {
+    const order: string[] = [];
+    const reload = vi.fn(() => order.push(`reload after ${env.alerts.rec.made.length} dialog(s)`));
+    writeFailed(CallResult.buildError(3), reload, '保存失败');
+    await flush();
+    expect(shown()).toEqual([['提示', '保存失败']]);
+    expect(order).toEqual(['reload after 1 dialog(s)']);
+  });
+
+  it('ifWritten runs the success path alone, or the failure and the reload', async () => {
+    const onOk = vi.fn();
+    const reload = vi.fn();
+    expect(ifWritten(CallResult.buildSuccess(7), onOk, reload)).toBe(true);
+    expect([onOk.mock.calls, reload.mock.calls.length]).toEqual([[[7]], 0]);
+    expect(ifWritten(CallResult.buildError(500, '订单状态已变更，请刷新后重试'), onOk, reload)).toBe(false);
+    await flush();
+    expect([onOk.mock.calls.length, reload.mock.calls.length]).toEqual([1, 1]);
+    expect(shown()).toEqual([['提示', '订单状态已变更，请刷新后重试']]);
   });
 });
 

@@ -126,7 +126,69 @@ export function ifSuccess<T>(res: CallResult<T>, onOk: (data: T) => void, fallba
   return true;
 }
 
-/** The standard failure line of a failed call: "提示" with its message, or the fallback when it has none. */
+/**
+ * The standard failure line of a call: "提示" with its message, or the
+ * fallback when it has none. A result that succeeded reached here because its
+ * data was of the wrong shape, so it shows the bad-answer line.
+ *
+ * This and `showFailureText` are the app's only ways to the failure dialog.
+ */
 export function showFailure(res: CallResult<unknown>, fallback?: string): void {
-  DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res, fallback));
+  const failure = res.isSuccess() ? badAnswer() : res;
+  DialogUtil.showNetErrorDialog(failure.getErrorCode(), failureText(failure, fallback));
+}
+
+/** The failure dialog with a text of the page's own (a failed upload, a reader's message). */
+export function showFailureText(text: string): void {
+  DialogUtil.showNetErrorDialog(undefined, text);
+}
+
+/**
+ * A failure that does not stop the page, said as the lists say theirs: a
+ * toast at the bottom for 1000 ms. It leaves the current dialog alone, so a
+ * failure reported there at the same time stays on screen.
+ */
+export function toastFailure(text: string): void {
+  void DialogUtil.toastCtrl
+    .create({ message: text, duration: 1000, position: 'bottom' })
+    .then((toast) => toast.present())
+    .catch(() => undefined);
+}
+
+/** What a list page's controller offers for ending a load it reports itself. */
+export interface LoadEnding {
+  loadEnd(message: string | null | undefined, load?: number): boolean;
+}
+
+/**
+ * A list load that failed, on a page that reports its failures in the dialog:
+ * the load ends (indicators stop; an empty first page offers "重试") and,
+ * unless a newer load had overtaken it, the failure shows.
+ */
+export function showLoadFailure(res: CallResult<unknown>, list: LoadEnding, load?: number): void {
+  const failure = res.isSuccess() ? badAnswer() : res;
+  const text = failureText(failure);
+  if (list.loadEnd(text, load)) showFailureText(text);
+}
+
+/**
+ * A write that failed: its failure shows, then `reload` asks the server again
+ * for what the write touched. A refusal may mean that the change was already
+ * made (after a connection reset the browser itself sends the same POST
+ * again, which the server refuses as already changed), and a lost answer
+ * leaves its outcome unknown; only the server's answer makes the screen true.
+ */
+export function writeFailed(res: CallResult<unknown>, reload: () => void, fallback?: string): void {
+  showFailure(res, fallback);
+  reload();
+}
+
+/** The answer of a write: `onOk` with its data when it succeeded, else `writeFailed` with `reload`. */
+export function ifWritten<T>(res: CallResult<T>, onOk: (data: T) => void, reload: () => void, fallback?: string): boolean {
+  if (res.isSuccess()) {
+    onOk(res.getData());
+    return true;
+  }
+  writeFailed(res, reload, fallback);
+  return false;
 }

@@ -63,7 +63,7 @@ describe('DoctorHelpmessageHandelPage', () => {
     expect(api.of('dealSos')).toHaveLength(1);
   });
 
-  it('ignores "提交" while the call is under way; a refusal shows the dialog, keeps the page and the text, and frees the button', async () => {
+  it('ignores "提交" while the call is under way; a refusal shows the dialog, keeps the page and the text, has the list behind reloaded, and frees the button', async () => {
     page.title = '已处理';
     page.dealSos();
     page.dealSos();
@@ -72,7 +72,8 @@ describe('DoctorHelpmessageHandelPage', () => {
     api.last('dealSos').answer(fail('该求助已处理'));
     await flush();
     expect(messages()).toEqual(['该求助已处理']);
-    expect([root.log, heard, page.title]).toEqual([[], [], '已处理']);
+    // handled or not (a refusal may answer a repeat of a request the server applied), the list behind loads again
+    expect([root.log, heard, page.title]).toEqual([[], ['status:MessageStatus with 2 page(s) on the stack'], '已处理']);
     page.dealSos();
     await flush();
     expect(api.of('dealSos')).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText } from '../../core/services/answer';
+import { writeFailed } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -54,7 +54,8 @@ export class DoctorHelpmessageHandelPage {
       SosApi.dealSos(this.sosId, this.title, (res: CallResult<unknown>) => {
         if (!res.isSuccess()) {
           done();
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          // handled or not, the list behind shows what the server holds
+          writeFailed(res, () => EventUtil.sendMDocChangeTwo());
           return;
         }
         // The guard stays taken: the page is closing, and a tap during the transition must not send again.

@@ -120,7 +120,7 @@ describe('GuardChoicePage', () => {
     EventUtil.unregisterChoiceChangeSS(refreshed);
   });
 
-  it('a failed save shows its message over the trip page and announces nothing', async () => {
+  it('a failed save shows its message over the trip page, which loads the trip again', async () => {
     await opened();
     const refreshed = vi.fn();
     EventUtil.registerChoiceChangeSS(refreshed);
@@ -130,7 +130,8 @@ describe('GuardChoicePage', () => {
     api.last('updateTrain').answer(fail('保存失败'));
     await flush();
     expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['保存失败']);
-    expect(refreshed).not.toHaveBeenCalled();
+    // saved or not (a refusal may answer a repeat of a save the server applied), the trip page asks again
+    expect(refreshed).toHaveBeenCalledTimes(1);
     EventUtil.unregisterChoiceChangeSS(refreshed);
   });
 });

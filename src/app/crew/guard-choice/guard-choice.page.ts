@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, isRecord } from '../../core/services/answer';
-import { DialogUtil } from '../../core/services/dialog-util';
+import { isRecord, writeFailed } from '../../core/services/answer';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -72,9 +71,10 @@ export class GuardChoicePage extends StaffChoicePage {
       this.guard.run('save', (done) =>
         saveTrip(this.trainId, { [role.field]: pick }, (res) => {
           done();
-          // The page has gone: the trip page hears of the change, or the dialog shows over it.
+          // The page has gone: the trip page hears of the change, or the dialog shows over it and the
+          // trip page loads the trip again all the same (a refused or lost save may have been applied).
           if (res.isSuccess()) EventUtil.sendChoiceChangeSS();
-          else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          else writeFailed(res, () => EventUtil.sendChoiceChangeSS());
         }),
       );
     }

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, readRows } from '../../core/services/answer';
+import { readRows, writeFailed } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
@@ -88,7 +88,8 @@ export class GuardGuideChoicePage extends StaffChoicePage {
     saveTrip(this.trainId, { guide1: this.choiceList.join(',') }, (res) => {
       done();
       if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        // saved or not, the trip page loads the trip again; the choice made here stays
+        writeFailed(res, () => EventUtil.sendChoiceChangeSS());
         return;
       }
       EventUtil.sendChoiceChangeSS();

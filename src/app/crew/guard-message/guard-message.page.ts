@@ -1,7 +1,7 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonFooter, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { WaiterMessagedetailPage } from '../../core/message/waiter-messagedetail/waiter-messagedetail.page';
-import { BAD_ANSWER_TEXT, failureText, readCount, readRows, readText, type AnswerRecord } from '../../core/services/answer';
+import { readCount, readRows, readText, showLoadFailure, writeFailed, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { CommonUtil } from '../../core/services/common-util';
 import { DialogUtil } from '../../core/services/dialog-util';
@@ -91,9 +91,7 @@ export class GuardMessagePage implements OnDestroy {
       const rows = res.isSuccess() ? readRows(res.getData(), 'infoList') : undefined;
       if (!rows) {
         // This list reports its failures in the dialog; the rows shown stay.
-        const text = res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res);
-        DialogUtil.showNetErrorDialog(res.getErrorCode() ?? -2, text);
-        this.listHelper.loadEnd(text, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       this.noMessages = rows.length === 0;
@@ -119,7 +117,8 @@ export class GuardMessagePage implements OnDestroy {
         CrewMessageApi.apideleteUserMessageInfo((res) => {
           done();
           if (!res.isSuccess()) {
-            DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+            // cleared or not, the list shows what the server holds
+            writeFailed(res, () => this.listHelper.loadStart(1));
             return;
           }
           this.listHelper.reset();

@@ -10,7 +10,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { failureText, readRecord, readRows, readText } from '../../core/services/answer';
+import { readRecord, readRows, readText, showFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { TrainApi, UserMessageApi } from '../../core/services/common-api';
 import { DialogUtil } from '../../core/services/dialog-util';
@@ -135,7 +135,8 @@ export class GuardSendMessagePage {
       UserMessageApi.apiaddUserMessage('列车长消息', '1', this.message, ids.join(','), (res) => {
         done();
         if (!res.isSuccess()) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          // the text stays, to be sent again
+          showFailure(res);
           return;
         }
         this.sent = true;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BAD_ANSWER_TEXT } from '../../core/services/answer';
 import { EventUtil } from '../../core/services/event-util';
 import { StorageUtil } from '../../core/services/storage-util';
 import { FakeApp, FakeNav, flush, setUpServices } from '../../platform/fakes';
@@ -110,17 +111,43 @@ describe('GuardTrainManagePage loading', () => {
     expect(api.of('getTrain')).toHaveLength(2);
   });
 
-  it('a failed or spoiled load keeps what was shown', async () => {
+  it('a failed or spoiled load keeps what was shown and says why until a load succeeds', async () => {
     await loaded();
     EventUtil.sendChoiceChangeSS();
     await flush();
     api.last('getTrain').answer(fail('车次不存在'));
-    EventUtil.sendChoiceChangeSS();
-    await flush();
-    api.last('getTrain').answer(ok('oops'));
-    await flush();
+    expect(page.loadError).toBe('车次不存在');
+    for (const spoiled of ['oops', {}, { state: 1 }]) {
+      page.loadError = undefined;
+      EventUtil.sendChoiceChangeSS();
+      await flush();
+      api.last('getTrain').answer(ok(spoiled));
+      await flush();
+      expect(page.loadError).toBe(BAD_ANSWER_TEXT);
+    }
+    expect(page.stateS).toBe(0);
     expect(page.staffNames.waiter).toBe('李娜');
     expect(env.alerts.rec.made).toHaveLength(0);
+    page.loadTrain();
+    await flush();
+    api.last('getTrain').answer(ok(trip({ waiter: '王芳' })));
+    expect([page.loadError, page.staffNames.waiter]).toEqual([undefined, '王芳']);
+  });
+
+  it('a pull loads the trip again and ends with its answer, failed or not', async () => {
+    await open();
+    api.last('getTrain').answer(fail('车次不存在'));
+    expect(page.loadError).toBe('车次不存在');
+    const refresher = { complete: vi.fn() };
+    page.loadTrain(refresher);
+    await flush();
+    expect(refresher.complete).not.toHaveBeenCalled();
+    api.last('getTrain').answer(fail('服务器内部错误'));
+    expect([refresher.complete.mock.calls.length, page.loadError]).toEqual([1, '服务器内部错误']);
+    page.loadTrain(refresher);
+    await flush();
+    api.last('getTrain').answer(ok(trip()));
+    expect([refresher.complete.mock.calls.length, page.loadError, page.staffNames.waiter]).toEqual([2, undefined, '李娜']);
   });
 
   it.each([
@@ -187,18 +214,19 @@ describe('GuardTrainManagePage lifecycle steps', () => {
   });
 
   it.each([
-    { no: 1 as const, greyBy: 'updateTrain' },
-    { no: 2 as const, greyBy: 'updateTrain' },
-    { no: 3 as const, greyBy: 'trainArrival' },
-  ])('step $no greys its button when $greyBy succeeds and never runs again once both calls succeeded', async ({ no, greyBy }) => {
+    { no: 1 as const, last: 'updateTrain' },
+    { no: 1 as const, last: 'trainStart' },
+    { no: 2 as const, last: 'updateTrain' },
+    { no: 2 as const, last: 'stuffActive' },
+    { no: 3 as const, last: 'updateTrain' },
+    { no: 3 as const, last: 'trainArrival' },
+  ])('step $no greys its button once both calls succeeded ($last last) and never runs again', async ({ no, last }) => {
     await loaded();
     await press(no);
-    const [save, step] = api.calls;
-    const first = greyBy === 'updateTrain' ? save : step;
-    const second = first === save ? step : save;
-    second.answer(ok(null));
+    const calls = [...api.calls];
+    calls.find((c) => c.method !== last)!.answer(ok(null));
     expect(button(no).grey).toBe(false);
-    first.answer(ok(null));
+    calls.find((c) => c.method === last)!.answer(ok(null));
     expect(button(no).grey).toBe(true);
     api.clear();
     await press(no);
@@ -212,26 +240,84 @@ describe('GuardTrainManagePage lifecycle steps', () => {
     { no: 2 as const, failing: 'stuffActive' },
     { no: 3 as const, failing: 'updateTrain' },
     { no: 3 as const, failing: 'trainArrival' },
-  ])('step $no with $failing failing: blocked while in flight, then it runs again with a new stamp', async ({ no, failing }) => {
+  ])(
+    'step $no with $failing failing: blocked while in flight, stays active, loads the trip again, and a retry sends only $failing',
+    async ({ no, failing }) => {
+      await loaded();
+      await press(no);
+      const calls = [...api.calls];
+      // a second press while both calls are out sends nothing
+      await press(no);
+      expect(api.calls).toHaveLength(2);
+
+      calls.find((c) => c.method === failing)!.answer(fail('服务器内部错误'));
+      await press(no);
+      expect(api.calls).toHaveLength(2);
+      calls.find((c) => c.method !== failing)!.answer(ok(null));
+      await flush();
+      expect(lastDialog()).toBe('服务器内部错误');
+      expect(button(no).grey).toBe(false);
+      // refused or lost, a call may have been applied: the trip as the server holds it
+      expect(api.calls.slice(2).map((c) => c.method)).toEqual(['getTrain']);
+      api.last('getTrain').answer(ok(trip()));
+
+      api.clear();
+      vi.setSystemTime(new Date(2024, 11, 25, 18, 30, 0));
+      await press(no);
+      expect(api.calls.map((c) => c.method)).toEqual([failing]);
+      // the stamp written is the moment the step happened, at the first press
+      if (failing === 'updateTrain') expect(Object.values(api.calls[0].params)).toContain('2024-03-05 09:07:05');
+      api.calls[0].answer(ok(null));
+      expect(button(no).grey).toBe(true);
+      api.clear();
+      await press(no);
+      expect(api.calls).toHaveLength(0);
+    },
+  );
+
+  it('a step whose two calls both failed runs whole again, with a new stamp', async () => {
     await loaded();
-    await press(no);
-    const calls = [...api.calls];
-    // a second press while both calls are out sends nothing
-    await press(no);
-    expect(api.calls).toHaveLength(2);
-
-    calls.find((c) => c.method === failing)!.answer(fail('服务器内部错误'));
-    await press(no);
-    expect(api.calls).toHaveLength(2);
-    calls.find((c) => c.method !== failing)!.answer(ok(null));
+    await press(3);
+    api.calls[0].answer(fail('保存失败'));
+    api.calls[1].answer(fail('冻结失败'));
     await flush();
-    expect(lastDialog()).toBe('服务器内部错误');
-
     api.clear();
     vi.setSystemTime(new Date(2024, 11, 25, 18, 30, 0));
-    await press(no);
-    expect(api.calls.map((c) => c.method)).toEqual(['updateTrain', calls[1].method]);
+    await press(3);
+    expect(api.calls.map((c) => c.method)).toEqual(['updateTrain', 'trainArrival']);
     expect(Object.values(api.calls[0].params)).toContain('2024-12-25 18:30:00');
+  });
+
+  it('a freeze made but not stamped stays open although the reloaded state shows it done, and its retry sends the stamp alone', async () => {
+    await loaded();
+    await press(3);
+    api.calls[0].answer(fail('保存失败'));
+    api.calls[1].answer(ok(null));
+    await flush();
+    api.last('getTrain').answer(ok(trip({ state: 2 })));
+    expect(page.moments.map((m) => m.grey)).toEqual([false, false, false]);
+    api.clear();
+    await press(3);
+    expect(api.calls.map((c) => c.method)).toEqual(['updateTrain']);
+    expect(api.calls[0].params['deadTime']).toBe('2024-03-05 09:07:05');
+    // the press greys "激活" as state 2 does; "冻结" waits for its stamp
+    expect(page.moments.map((m) => m.grey)).toEqual([false, true, false]);
+    api.calls[0].answer(ok(null));
+    expect(button(3).grey).toBe(true);
+  });
+
+  it('a departure the reload shows as made (state 1) no longer acts, and its button greys', async () => {
+    await loaded();
+    await press(1);
+    api.calls[0].answer(ok(null));
+    // the browser's repeat of a reset request was refused: the trip had already left
+    api.calls[1].answer(fail('列车已发车'));
+    await flush();
+    api.last('getTrain').answer(ok(trip({ state: 1 })));
+    expect(button(1).grey).toBe(true);
+    api.clear();
+    await press(1);
+    expect(api.calls).toHaveLength(0);
   });
 
   it('both calls failing show one dialog at a time, the later one last', async () => {
@@ -265,9 +351,33 @@ describe('GuardTrainManagePage guide delete', () => {
     await flush();
     expect(lastDialog()).toBe('保存失败');
     expect(page.guideLIST).toEqual([104, 110, 111]);
+    // removed or not, the trip as the server holds it decides the chips
+    expect(api.of('getTrain')).toHaveLength(1);
     page.del(111);
     await flush();
     expect(api.last('updateTrain').params['guide1']).toBe('104,110');
+  });
+
+  it('after a failed delete the reloaded trip shows whether the guide went', async () => {
+    await loaded();
+    page.del(110);
+    await flush();
+    api.last('updateTrain').answer(fail('连接已重置'));
+    await flush();
+    api.last('getTrain').answer(
+      ok(
+        trip({
+          guideList: [
+            { id: 104, name: '刘洋' },
+            { id: 111, name: '孙悦' },
+          ],
+        }),
+      ),
+    );
+    expect([page.guideLists.map((g) => g.id), page.guideLIST]).toEqual([
+      [104, 111],
+      [104, 111],
+    ]);
   });
 
   it('ignores further deletes while one is in flight', async () => {

@@ -1,6 +1,16 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, readRecord, readRows, readText, type AnswerRecord } from '../../core/services/answer';
+import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  failureText,
+  readItem,
+  readRecord,
+  readRows,
+  readText,
+  shaped,
+  showFailure,
+  writeFailed,
+  type AnswerRecord,
+} from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { TrainApi } from '../../core/services/common-api';
 import { DialogUtil } from '../../core/services/dialog-util';
@@ -8,6 +18,7 @@ import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code, type TrainTrip } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { TapGuard } from '../../core/services/tap-guard';
+import type { RefresherControl } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
 import { TrainStaffApi } from '../api/train-staff-api';
 import { GuardChoicePage } from '../guard-choice/guard-choice.page';
@@ -34,6 +45,16 @@ export interface MomentRow {
 export interface GuideChip {
   id: Code;
   name: string;
+}
+
+/**
+ * How far a step got: which of its two calls have succeeded, and the stamp of
+ * the attempt whose step call succeeded (the moment the step happened).
+ */
+interface StepProgress {
+  saved: boolean;
+  called: boolean;
+  stampedAt?: string;
 }
 
 /** What a press does in each trip state: the buttons it greys, and the steps that may still run. */
@@ -75,7 +96,7 @@ export const STAFF_ROWS = [
 @Component({
   selector: 'guard-trainManage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent],
   templateUrl: './guard-train-manage.page.html',
   styleUrl: './guard-train-manage.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -106,8 +127,15 @@ export class GuardTrainManagePage implements OnDestroy {
 
   /** Steps in flight, by number, and the guide delete ("guide"). */
   readonly guard = new TapGuard();
+  /** The failure of the last trip load, shown with "重试" until a load succeeds; what was shown stays. */
+  loadError?: string;
   /** Number of the latest trip load; an older answer is not applied over a newer one. */
   private loadNo = 0;
+  private readonly progress: Record<StepNo, StepProgress> = {
+    1: { saved: false, called: false },
+    2: { saved: false, called: false },
+    3: { saved: false, called: false },
+  };
   readonly handlerRefresh = () => this.loadTrain();
 
   constructor(
@@ -131,20 +159,37 @@ export class GuardTrainManagePage implements OnDestroy {
     EventUtil.unregisterChoiceChangeSS(this.handlerRefresh);
   }
 
-  loadTrain(): void {
-    if (this.trainId === undefined || this.trainId === null) return;
+  /** Loads the trip; a pull hands its refresher, which ends with the answer. */
+  loadTrain(refresher?: RefresherControl | Event): void {
+    const pull = refresher && ('complete' in refresher ? refresher : (refresher.target as unknown as RefresherControl));
+    if (this.trainId === undefined || this.trainId === null) {
+      void pull?.complete();
+      return;
+    }
     const no = ++this.loadNo;
     TrainApi.apigetTrain(this.trainId, (res: CallResult<unknown>) => {
-      if (no !== this.loadNo || !res.isSuccess()) return;
-      // A failed or spoiled load leaves the page as it was.
-      const trip = readRecord(res.getData());
-      if (trip) this.showTrip(trip);
+      void pull?.complete();
+      if (no !== this.loadNo) return;
+      // A failed or spoiled load (also a record without the trip's id) leaves the page as it was, and says why.
+      const trip = shaped(res, readItem);
+      if (!trip.isSuccess()) {
+        this.loadError = failureText(trip);
+        return;
+      }
+      this.loadError = undefined;
+      this.showTrip(trip.getData());
     });
   }
 
   private showTrip(trip: AnswerRecord): void {
     this.stateS = trip['state'] as Code | undefined;
-    for (const no of ruleOf(this.stateS)?.greyAtLoad ?? []) this.moments[no - 1].grey = true;
+    const rule = ruleOf(this.stateS);
+    // A step begun here whose own call the state shows as done was carried out (a repeat of it was refused).
+    for (const no of [1, 2, 3] as const) {
+      const progress = this.progress[no];
+      if (rule && !rule.steps.includes(no) && (progress.saved || progress.called)) progress.called = true;
+    }
+    for (const no of rule?.greyAtLoad ?? []) this.greyUnlessPending(no);
     this.dataResult = trip as unknown as TrainTrip;
     for (const row of this.moments) {
       const t = cutTime(trip[row.field]);
@@ -157,15 +202,30 @@ export class GuardTrainManagePage implements OnDestroy {
     this.guideLIST = this.guideLists.map((g) => g.id);
   }
 
-  /** A tap on the button of moment `no`. */
+  /**
+   * A tap on the button of moment `no`. A step one of whose calls succeeded
+   * and the other failed stays open whatever the trip's state now says (the
+   * state may show the step's own call as done): its retry sends what is missing.
+   */
   press(no: StepNo): void {
     const now = new Date();
     const rule = ruleOf(this.stateS);
     if (!rule) return;
-    for (const k of rule.greyOnPress) this.moments[k - 1].grey = true;
-    if (!rule.steps.includes(no) || this.guard.busy(no)) return;
+    for (const k of rule.greyOnPress) this.greyUnlessPending(k);
+    if (!(rule.steps.includes(no) || this.pending(no)) || this.guard.busy(no)) return;
     if (this.raise(no) !== 2) return;
     this.guard.run(no, (done) => this.runStep(no, now, done));
+  }
+
+  /** Whether step `no` is half done: one of its two calls succeeded, the other not yet. */
+  private pending(no: StepNo): boolean {
+    const { saved, called } = this.progress[no];
+    return saved !== called;
+  }
+
+  /** Greys a button by the trip's state, unless its step is half done and waits for its retry. */
+  private greyUnlessPending(no: StepNo): void {
+    if (!this.pending(no)) this.moments[no - 1].grey = true;
   }
 
   private raise(no: StepNo): number {
@@ -180,29 +240,49 @@ export class GuardTrainManagePage implements OnDestroy {
     else this.thrTimes = 1;
   }
 
-  /** Stamps the moment, writes it into the trip and, without waiting, sends the step's own call. */
+  /**
+   * Stamps the moment, writes it into the trip and, without waiting, sends the
+   * step's own call. A step run again after a failure sends only the calls
+   * that have not succeeded: a second departure or freeze would be refused.
+   * The button greys once both have succeeded, so a step that failed stays
+   * open to a retry.
+   */
   private runStep(no: StepNo, now: Date, done: () => void): void {
     const row = this.moments[no - 1];
-    const stamp = stampOf(now);
+    const progress = this.progress[no];
+    // the step already happened: its moment stays the one written with it
+    const stamp = progress.stampedAt ?? stampOf(now);
     const t = cutTime(stamp);
     Object.assign(row, { year: t.year, month: t.month, day: t.day, time: stamp.slice(11) });
 
-    let waiting = 2;
+    let waiting = (progress.saved ? 0 : 1) + (progress.called ? 0 : 1);
     let failed = false;
-    const answered = (res: CallResult<unknown>, greyOnSuccess: boolean): void => {
-      if (res.isSuccess()) {
-        if (greyOnSuccess) row.grey = true;
-      } else {
+    const answered = (res: CallResult<unknown>, mark: () => void): void => {
+      if (res.isSuccess()) mark();
+      else {
         failed = true;
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        showFailure(res);
       }
       if (--waiting > 0) return;
-      if (failed) this.rearm(no);
+      if (progress.saved && progress.called) row.grey = true;
       done();
+      if (!failed) return;
+      this.rearm(no);
+      // refused or lost, a call may have been applied: the trip as the server holds it
+      this.loadTrain();
     };
-    const fields: Partial<TrainTripUpdate> = { [row.field]: stamp };
-    saveTrip(this.trainId, fields, (res) => answered(res, no !== 3));
-    STEP_CALLS[no](this.trainId, (res) => answered(res, no === 3));
+    if (!progress.saved) {
+      const fields: Partial<TrainTripUpdate> = { [row.field]: stamp };
+      saveTrip(this.trainId, fields, (res) => answered(res, () => (progress.saved = true)));
+    }
+    if (!progress.called) {
+      STEP_CALLS[no](this.trainId, (res) =>
+        answered(res, () => {
+          progress.called = true;
+          progress.stampedAt = stamp;
+        }),
+      );
+    }
   }
 
   /** The delete icon of a guide chip: the trip keeps the other guides. */
@@ -217,8 +297,8 @@ export class GuardTrainManagePage implements OnDestroy {
       saveTrip(this.trainId, { guide1: rest.join(',') }, (res) => {
         done();
         if (!res.isSuccess()) {
-          // The chip and its id stay: nothing was removed.
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          // The chip stays until the trip, loaded again, shows whether the guide went.
+          writeFailed(res, () => this.loadTrain());
           return;
         }
         this.guideLIST = this.guideLIST.filter((g) => !sameCode(g, id));

@@ -1,9 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, readRows, readText } from '../../core/services/answer';
+import { readCount, readRecord, readRows, readText, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { CommonUtil } from '../../core/services/common-util';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
@@ -67,8 +66,7 @@ export class GuideHelpmessagePage {
         const data = res.isSuccess() ? readRecord(res.getData()) : undefined;
         const rows = data ? readRows(data, 'trainList') : undefined;
         if (!data || !rows) {
-          const message = res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res);
-          if (this.listHelper.loadEnd(message, load)) DialogUtil.showNetErrorDialog(res.getErrorCode(), message);
+          showLoadFailure(res, this.listHelper, load);
           return;
         }
         const kind = { time: readText, opinionField: 'content', handled: status === 1 } as const;

@@ -4,6 +4,9 @@ import {
   BAD_ANSWER_TEXT,
   failureText,
   isRecord,
+  showFailure,
+  showFailureText,
+  writeFailed,
   readCount,
   readRecord,
   readRows,
@@ -128,7 +131,7 @@ export class GuideMygroupPage {
     GuideGroupApi.getCarNum(this.trainId, (res: CallResult<unknown>) => {
       const trip = res.isSuccess() ? readRecord(res.getData()) : undefined;
       if (!trip) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res));
+        showFailure(res);
         return;
       }
       this.carList = numberedOptions(readCount(trip['trainCarNum']) ?? 0, '车');
@@ -174,7 +177,7 @@ export class GuideMygroupPage {
     }
     // The request went through; only the list could not be brought back, so the panel stays.
     this.seatReload = undefined;
-    if (this.listHelper.loadEnd(message, load)) DialogUtil.showNetErrorDialog(undefined, message);
+    if (this.listHelper.loadEnd(message, load)) showFailureText(message);
   }
 
   private rowOf(ride: AnswerRecord): GroupRow {
@@ -221,7 +224,7 @@ export class GuideMygroupPage {
           GuideGroupApi.scanCode(rideId, (res: CallResult<unknown>) => {
             done();
             if (res.isSuccess()) this.reload();
-            else this.listHelper.loadFail(failureText(res));
+            else this.writeFailed(res);
           });
         },
         (err: unknown) => {
@@ -254,7 +257,7 @@ export class GuideMygroupPage {
         GuideGroupApi.deleteInfoList(conId, (res: CallResult<unknown>) => {
           done();
           if (!res.isSuccess()) {
-            DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+            writeFailed(res, () => this.reload());
             return;
           }
           DialogUtil.showMessageDialog('消息清除成功');
@@ -303,7 +306,7 @@ export class GuideMygroupPage {
       GuideGroupApi.changeSeat(conId, this.trainId, this.carChoice, this.seatChoice, (res: CallResult<unknown>) => {
         done();
         if (!res.isSuccess()) {
-          this.listHelper.loadFail(failureText(res));
+          this.writeFailed(res);
           return;
         }
         this.reload();
@@ -318,9 +321,19 @@ export class GuideMygroupPage {
       GuideGroupApi.agreeChangeSeat(id, (res: CallResult<unknown>) => {
         done();
         if (res.isSuccess()) this.reload();
-        else this.listHelper.loadFail(failureText(res));
+        else this.writeFailed(res);
       }),
     );
+  }
+
+  /**
+   * A write of the list that failed: its message as the list's failures show
+   * (a toast over rows), then the list again, as a refused or lost write may
+   * have been applied.
+   */
+  private writeFailed(res: CallResult<unknown>): void {
+    this.listHelper.loadFail(failureText(res));
+    this.reload();
   }
 }
 

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, readText } from '../../core/services/answer';
+import { readText, showFailure, showFailureText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { TapGuard } from '../../core/services/tap-guard';
@@ -60,7 +60,7 @@ export class MaintainEditPage {
     EquipmentApi.getByTrainId(this.trainId, (res: CallResult<unknown>) => {
       const read = readTripCarriages(res);
       if ('error' in read) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), read.error);
+        showFailureText(read.error);
         return;
       }
       this.trainList = read.rows.map((c, i) => ({
@@ -103,7 +103,7 @@ export class MaintainEditPage {
       EquipmentApi.bingdingCarriage(this.trainId, '', bindingText(ids), ids.length, (res: CallResult<unknown>) => {
         done();
         if (res.isSuccess()) DialogUtil.showToast('保存成功');
-        else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        else showFailure(res);
       });
     });
   }

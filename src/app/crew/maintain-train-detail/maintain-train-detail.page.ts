@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { BAD_ANSWER_TEXT, failureText, readRows, readText, type AnswerRecord } from '../../core/services/answer';
+import { readRows, readText, showFailure, showFailureText, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode } from '../../core/services/records';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -97,7 +96,7 @@ export class MaintainTrainDetailPage {
   private takeCarriages(res: CallResult<unknown>): void {
     const read = readTripCarriages(res);
     if ('error' in read) {
-      DialogUtil.showNetErrorDialog(res.getErrorCode(), read.error);
+      showFailureText(read.error);
       return;
     }
     this.trainList = read.rows.map((c, i) => ({
@@ -127,7 +126,7 @@ export class MaintainTrainDetailPage {
     EquipmentApi.getEqipById(carId, (res: CallResult<unknown>) => {
       const items = res.isSuccess() ? readRows(res.getData()) : undefined;
       if (!items) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res));
+        showFailure(res);
         return;
       }
       const lines = equipmentLines(items);

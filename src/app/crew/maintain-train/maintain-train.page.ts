@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { BAD_ANSWER_TEXT, failureText, readRows, readText, type AnswerRecord } from '../../core/services/answer';
+import { readRows, readText, showFailure, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { CommonApi } from '../../core/services/common-api';
 import { DialogUtil } from '../../core/services/dialog-util';
@@ -55,7 +55,7 @@ export class MaintainTrainPage {
   private takeTrips(res: CallResult<unknown>): void {
     const trips = res.isSuccess() ? readRows(res.getData(), 'trainList') : undefined;
     if (!trips) {
-      DialogUtil.showNetErrorDialog(res.getErrorCode(), res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res));
+      showFailure(res);
       return;
     }
     // a trip without a record id could never be opened

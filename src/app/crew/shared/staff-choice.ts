@@ -1,7 +1,6 @@
 import { Directive } from '@angular/core';
-import { BAD_ANSWER_TEXT, failureText, readCount, readRows, readText } from '../../core/services/answer';
+import { readCount, readRows, readText, showFailure, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
 import { ListHelper } from '../../core/widgets/list-helper';
@@ -69,17 +68,10 @@ export abstract class StaffChoicePage {
   loadStaff(page: number, load: number): void {
     TrainStaffApi.apiPageList(this.searchedName, this.typeSearch, page, PAGE_SIZE, (res: CallResult<unknown>) => {
       if (!this.listHelper.isCurrent(load)) return;
-      if (!res.isSuccess()) {
-        const text = failureText(res);
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
-        return;
-      }
-      const data = res.getData();
+      const data = res.isSuccess() ? res.getData() : undefined;
       const rows = readRows(data, 'list');
       if (!rows) {
-        DialogUtil.showNetErrorDialog(-2, BAD_ANSWER_TEXT);
-        this.listHelper.loadEnd(BAD_ANSWER_TEXT, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       this.lists = rows
@@ -94,13 +86,8 @@ export abstract class StaffChoicePage {
   /** Asks the trip's current staff of the role and lets the page mark them. */
   protected markCurrent(then?: () => void, failed?: () => void): void {
     TrainStaffApi.apigetTrainStaff(this.trainId, this.typeSearch, (res: CallResult<unknown>) => {
-      if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
-        failed?.();
-        return;
-      }
-      if (!this.takeCurrent(res.getData())) {
-        DialogUtil.showNetErrorDialog(-2, BAD_ANSWER_TEXT);
+      if (!res.isSuccess() || !this.takeCurrent(res.getData())) {
+        showFailure(res);
         failed?.();
         return;
       }

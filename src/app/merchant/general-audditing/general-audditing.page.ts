@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
+import { failureText, readCount, type AnswerRecord, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
@@ -66,9 +65,7 @@ export class GeneralAudditingPage {
       if (!this.listHelper.isCurrent(load)) return;
       const read = readGoodsPage(res);
       if ('failure' in read) {
-        const text = failureText(read.failure);
-        DialogUtil.showNetErrorDialog(read.failure.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        showLoadFailure(read.failure, this.listHelper, load);
         return;
       }
       if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;

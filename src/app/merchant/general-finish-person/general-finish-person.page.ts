@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { badAnswer, failureText, readRecord, readText } from '../../core/services/answer';
+import { readRecord, readText, showFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode } from '../../core/services/records';
@@ -70,8 +70,7 @@ export class GeneralFinishPersonPage {
     TrainMerchantApi.shopInfo((res: CallResult<unknown>) => {
       const shop = res.isSuccess() ? readRecord(res.getData()) : undefined;
       if (!shop) {
-        const failure = res.isSuccess() ? badAnswer() : res;
-        DialogUtil.showNetErrorDialog(failure.getErrorCode(), failureText(failure));
+        showFailure(res);
         return;
       }
       this.status = shop['status'];

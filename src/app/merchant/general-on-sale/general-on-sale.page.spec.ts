@@ -457,14 +457,15 @@ describe('GeneralOnSalePage shelf buttons', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('ignores taps while its change is under way, takes them again after a failure, and reloads nothing then', async () => {
+  it('ignores taps while its change is under way, takes them again after a failure, and reloads the list then', async () => {
     const row = page.rows[0];
     page.upOrDown(row.id, row.status);
     page.upOrDown(row.id, row.status);
     expect(api.of(SHELF)).toHaveLength(1);
     api.next(SHELF).answer(fail('商品未通过审核，不能上架'));
     await flush();
-    expect([messages(), api.pending()]).toEqual([['商品未通过审核，不能上架'], []]);
+    // on the shelf or not (a refusal may answer a repeat of a change the server made), the list asks again
+    expect([messages(), api.pending().map((c) => c.name)]).toEqual([['商品未通过审核，不能上架'], [MINE]]);
     page.upOrDown(row.id, row.status);
     expect(api.of(SHELF)).toHaveLength(2);
   });

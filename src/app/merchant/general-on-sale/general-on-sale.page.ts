@@ -1,6 +1,15 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
-import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, type AnswerRecord } from '../../core/services/answer';
+import {
+  BAD_ANSWER_TEXT,
+  failureText,
+  readCount,
+  readRecord,
+  type AnswerRecord,
+  showFailure,
+  showLoadFailure,
+  writeFailed,
+} from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -155,7 +164,7 @@ export class GeneralOnSalePage implements PageLifecycle {
         if (!this.listHelper.isCurrent(load)) return;
         const data = res.isSuccess() ? readRecord(res.getData()) : undefined;
         if (!data) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res));
+          showFailure(res);
           return;
         }
         this.myProNum = readCount(data['myProNum']);
@@ -224,7 +233,8 @@ export class GeneralOnSalePage implements PageLifecycle {
       ShopGoodsApi.apiUpdateSta(id, nextShelfStatus(status), (res: CallResult<unknown>) => {
         done();
         if (!res.isSuccess()) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          // on or off the shelf, the list shows what the server holds
+          writeFailed(res, () => this.reloadShown());
           return;
         }
         this.reloadShown();
@@ -303,9 +313,7 @@ export class GeneralOnSalePage implements PageLifecycle {
   /** A list answer of the current load: its rows, or its error dialog; either way the load ends. */
   private showPage(read: GoodsPageRead, load: number | undefined): void {
     if ('failure' in read) {
-      const text = failureText(read.failure);
-      DialogUtil.showNetErrorDialog(read.failure.getErrorCode(), text);
-      this.listHelper.loadEnd(text, load);
+      showLoadFailure(read.failure, this.listHelper, load);
       return;
     }
     if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { type AnswerRecord, failureText } from '../../core/services/answer';
+import { writeFailed, type AnswerRecord } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { type Code, sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
@@ -146,7 +146,8 @@ export class GeneralOrderdetailPage implements PageLifecycle {
       sendHomeOrderState(reason, id, '14', (res) => {
         done();
         if (res.isSuccess()) void this.navCtrl.pop();
-        else DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        // cancelled or not, the order shows as the server holds it (the list behind loads on entering)
+        else writeFailed(res, () => this.showDetail(this.id));
       }),
     );
   }

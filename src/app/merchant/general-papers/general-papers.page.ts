@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { badAnswer, failureText, readText } from '../../core/services/answer';
+import { readText, showFailure, showFailureText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
@@ -130,7 +130,7 @@ export class GeneralPapersPage {
       DialogUtil.closeDialog();
       const url = res.isSuccess() ? res.getData() : undefined;
       if (typeof url !== 'string' || url.trim() === '') {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), '图像上传失败，请重试');
+        showFailureText('图像上传失败，请重试');
         return;
       }
       DialogUtil.showMessageDialog('图片上传成功');
@@ -158,8 +158,7 @@ export class GeneralPapersPage {
         const shopId = readShopPapers(res)?.shopId;
         if (shopId === undefined) {
           done();
-          const failure = res.isSuccess() ? badAnswer() : res;
-          DialogUtil.showNetErrorDialog(failure.getErrorCode(), failureText(failure));
+          showFailure(res);
           return;
         }
         this.shopId = shopId;
@@ -181,7 +180,7 @@ export class GeneralPapersPage {
       (res: CallResult<unknown>) => {
         if (!res.isSuccess()) {
           done();
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          showFailure(res);
           return;
         }
         DialogUtil.showMessageDialog('提交成功，我们会在3个工作日进行审核');

@@ -107,13 +107,14 @@ describe('GeneralSendWritePage shipment', () => {
     expect(t.messages()).toEqual(['发货成功']);
   });
 
-  it('a refused shipment shows the server message, publishes nothing, keeps the form, and "发货" works again', async () => {
+  it('a refused shipment shows the server message, has the order list reloaded, keeps the form, and "发货" works again', async () => {
     t.fill(COMPLETE);
     t.page.Send();
     t.api.next(UPDATE).answer(fail('订单状态已变更，请刷新后重试'));
     await flush();
     expect(t.messages()).toEqual(['订单状态已变更，请刷新后重试']);
-    expect([t.heard, t.root.log, t.page.names]).toEqual([[], [], '王五']);
+    // shipped or not (the refusal may answer a repeat of a shipment the server made), the list asks again
+    expect([t.heard, t.root.log, t.page.names]).toEqual([['editRefresh (FramePage > DetailPage > GeneralSendWritePage)'], [], '王五']);
     t.page.Send();
     expect(t.api.of(UPDATE)).toHaveLength(2);
   });

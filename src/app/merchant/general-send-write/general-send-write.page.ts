@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import type { AnswerRecord } from '../../core/services/answer';
-import { failureText } from '../../core/services/answer';
+import { showFailureText, writeFailed } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { TapGuard } from '../../core/services/tap-guard';
@@ -138,7 +138,7 @@ export class GeneralSendWritePage {
       DialogUtil.closeOwnDialog(spinner);
       const url = res.isSuccess() ? res.getData() : undefined;
       if (typeof url !== 'string' || url.trim() === '') {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), '图像上传失败，请重试');
+        showFailureText('图像上传失败，请重试');
         return;
       }
       DialogUtil.showMessageDialog('图片上传成功');
@@ -174,7 +174,8 @@ export class GeneralSendWritePage {
         (res) => {
           if (!res.isSuccess()) {
             done();
-            DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+            // shipped or not, the order list behind shows where the order is now; the form keeps what was typed
+            writeFailed(res, () => EventUtil.sendSendChangeSS());
             return;
           }
           EventUtil.sendSendChangeSS();

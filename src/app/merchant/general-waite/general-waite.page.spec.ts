@@ -442,14 +442,15 @@ describe('GeneralWaitePage actions', () => {
     expect(t.page.listHelper.getCurrentPage()).toBe(1);
   });
 
-  it('a refused change shows the server message, reloads nothing, and the button works again', async () => {
+  it('a refused change shows the server message, loads page 1 again, and the button works again', async () => {
     await entered(orders(1, 2, 11));
     t.api.clear();
     t.page.agree(1, '12');
     t.api.next(UPDATE).answer(fail('订单状态已变更，请刷新后重试'));
     await flush();
     expect(t.messages()).toEqual(['订单状态已变更，请刷新后重试']);
-    expect(t.api.pending()).toHaveLength(0);
+    // the refusal may answer a repeat of a change the server made: the list shows where the order is now
+    expect(t.api.pending().map((c) => [c.name, ...c.args])).toEqual([[LIST, '0', 1, 7, 1, '12']]);
     t.page.agree(1, '13');
     expect(t.api.next(UPDATE).args.slice(0, 3)).toEqual(['', 1, '13']);
   });

@@ -1,6 +1,15 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { type AnswerRecord, BAD_ANSWER_TEXT, failureText, readRecord, readRows, readText } from '../../core/services/answer';
+import {
+  type AnswerRecord,
+  failureText,
+  readRecord,
+  readRows,
+  readText,
+  badAnswer,
+  showLoadFailure,
+  writeFailed,
+} from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -228,8 +237,7 @@ export class GeneralWaitePage implements PageLifecycle {
       const data = res.isSuccess() ? readRecord(res.getData()) : undefined;
       const rows = readRows(data, 'userOrderList');
       if (!data || !rows) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), this.failure(res));
-        this.endLoad(res, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       this.hadNum = readText(data['hadNum']);
@@ -244,12 +252,8 @@ export class GeneralWaitePage implements PageLifecycle {
     });
   }
 
-  private failure(res: CallResult<unknown>): string {
-    return res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res);
-  }
-
   private endLoad(res: CallResult<unknown>, load: number): void {
-    this.listHelper.loadEnd(this.failure(res), load);
+    this.listHelper.loadEnd(failureText(res.isSuccess() ? badAnswer() : res), load);
   }
 
   order(id: unknown, status: unknown): void {
@@ -298,7 +302,8 @@ export class GeneralWaitePage implements PageLifecycle {
 
   private afterChange(res: CallResult<unknown>, success: string): void {
     if (!res.isSuccess()) {
-      DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+      // refused or lost, the change may have been made: the list shows where the order is now
+      writeFailed(res, () => this.orderList(1));
       return;
     }
     DialogUtil.showMessageDialog(success);

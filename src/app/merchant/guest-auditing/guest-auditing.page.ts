@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, readCount, type AnswerRecord } from '../../core/services/answer';
+import { failureText, readCount, type AnswerRecord, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
@@ -67,10 +66,7 @@ export class GuestAuditingPage {
         });
       },
       (res) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        const text = failureText(res);
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        if (this.listHelper.isCurrent(load)) showLoadFailure(res, this.listHelper, load);
       },
     );
   }

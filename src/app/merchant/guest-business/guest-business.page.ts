@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { badAnswer, failureText, readRecord, readRows, readText, type AnswerRecord } from '../../core/services/answer';
+import { badAnswer, failureText, readRecord, readRows, readText, type AnswerRecord, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
@@ -77,10 +76,7 @@ export class GuestBusinessPage {
       if (!this.listHelper.isCurrent(load)) return;
       const list = res.isSuccess() ? readRows(res.getData(), 'userOrderList') : undefined;
       if (!list) {
-        const failure = res.isSuccess() ? badAnswer() : res;
-        const text = failureText(failure);
-        DialogUtil.showNetErrorDialog(failure.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       const offset = page === 1 ? 0 : this.listHelper.getList().length;

@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { badAnswer, failureText, readRecord, readText } from '../../core/services/answer';
+import { readRecord, readText, showFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 
@@ -36,8 +35,7 @@ export class GuestDataPage {
     TrainMerchantApi.shopInfo((res: CallResult<unknown>) => {
       const shop = res.isSuccess() ? readRecord(res.getData()) : undefined;
       if (!shop) {
-        const failure = res.isSuccess() ? badAnswer() : res;
-        DialogUtil.showNetErrorDialog(failure.getErrorCode(), failureText(failure));
+        showFailure(res);
         return;
       }
       this.username = readText(shop['userName']);

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, readText } from '../../core/services/answer';
+import { readText, showFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode, type Code } from '../../core/services/records';
@@ -55,7 +55,7 @@ export class GuestGoodsdetailPage {
   loadDetail(): void {
     TrainMerchantApi.productDetails(this.productId, (res: CallResult<unknown>) => {
       if (!res.isSuccess()) {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        showFailure(res);
         return;
       }
       const item = detailRecord(res);

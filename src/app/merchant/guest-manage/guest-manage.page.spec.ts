@@ -262,7 +262,7 @@ describe('GuestManagePage shelf button', () => {
     expect(messages()).toEqual([said]);
   });
 
-  it('ignores taps while its change is under way, and takes them again after a failure', async () => {
+  it('ignores taps while its change is under way, loads the list again after a failure, and takes taps again', async () => {
     const row = page.rows[0];
     page.upOrDown(row.id, row.status);
     page.upOrDown(row.id, row.status);
@@ -270,7 +270,8 @@ describe('GuestManagePage shelf button', () => {
     api.next(SHELF).answer(fail('商品未通过审核，不能上架'));
     await flush();
     expect(messages()).toEqual(['商品未通过审核，不能上架']);
-    expect(api.of(MINE)).toHaveLength(1);
+    // on the shelf or not, the list asks the server again
+    expect(api.of(MINE)).toHaveLength(2);
     page.upOrDown(row.id, row.status);
     expect(api.of(SHELF)).toHaveLength(2);
   });

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, type AnswerRecord } from '../../core/services/answer';
+import { failureText, type AnswerRecord, showLoadFailure, writeFailed } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -188,7 +188,8 @@ export class GuestManagePage {
       ShopGoodsApi.apiUpdateSta(id, nextShelfStatus(status), (res: CallResult<unknown>) => {
         done();
         if (!res.isSuccess()) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          // on or off the shelf, the list shows what the server holds
+          writeFailed(res, () => this.startOver());
           return;
         }
         this.startOver();
@@ -236,9 +237,8 @@ export class GuestManagePage {
   /** A failed look-up or query of a current load: its error dialog, and the load ends. */
   private failed(res: CallResult<unknown>, load: number | undefined, report = true): void {
     if (!this.listHelper.isCurrent(load)) return;
-    const text = failureText(res);
-    if (report) DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
-    this.listHelper.loadEnd(text, load);
+    if (report) showLoadFailure(res, this.listHelper, load);
+    else this.listHelper.loadEnd(failureText(res), load);
   }
 
   private apply(read: GoodsPageRead, load: number | undefined, report: boolean): void {

@@ -1,9 +1,8 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { badAnswer, failureText, readRecord, readText } from '../../core/services/answer';
+import { readRecord, readText, showFailure } from '../../core/services/answer';
 import { BackButtonUtil } from '../../core/services/back-button-util';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode, type Code, type OrderItem } from '../../core/services/records';
 import { NavController, NavParams } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
@@ -87,8 +86,7 @@ export class GuestOrderdetailPage implements OnDestroy {
       if (request !== this.request) return;
       const order = res.isSuccess() ? readRecord(res.getData()) : undefined;
       if (!order) {
-        const failure = res.isSuccess() ? badAnswer() : res;
-        DialogUtil.showNetErrorDialog(failure.getErrorCode(), failureText(failure));
+        showFailure(res);
         return;
       }
       this.show(order);

@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular/standalone';
-import { badAnswer, failureText, readRecord, readRows, readText } from '../../core/services/answer';
+import { failureText, readRecord, readRows, readText, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code, type OrderItem, type UserOrder } from '../../core/services/records';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
@@ -194,10 +193,7 @@ export class GuestWaitePage {
       if (!this.listHelper.isCurrent(load)) return;
       const list = res.isSuccess() ? readRows<UserOrder>(res.getData(), 'userOrderList') : undefined;
       if (!list) {
-        const failure = res.isSuccess() ? badAnswer() : res;
-        const text = failureText(failure);
-        DialogUtil.showNetErrorDialog(failure.getErrorCode(), text);
-        this.listHelper.loadEnd(text, load);
+        showLoadFailure(res, this.listHelper, load);
         return;
       }
       this.listHelper.loadSuccess(list, readRecord(res.getData())?.['pageCount'], load);

@@ -178,7 +178,7 @@ describe('MyGoodsSearchPage shelf change', () => {
     expect(ids()).toEqual(items(1, 12).map((i) => i.id));
   });
 
-  it('a failed change shows its message, publishes nothing, reloads nothing, and the button works again', async () => {
+  it('a failed change shows its message, has the results and the list behind reloaded, and the button works again', async () => {
     enter([item(5, 2)]);
     const heard = vi.fn();
     EventUtil.registerMyGoodsChange(heard);
@@ -188,8 +188,11 @@ describe('MyGoodsSearchPage shelf change', () => {
     api.next(SHELF).answer(fail('商品未通过审核，不能上架'));
     await flush();
     EventUtil.unregisterMyGoodsChange(heard);
-    expect(heard).not.toHaveBeenCalled();
-    expect(api.of(LIST)).toHaveLength(1);
+    // on the shelf or not (a refusal may answer a repeat of a change the server made), both ask again; the rows stay
+    expect(heard).toHaveBeenCalledTimes(1);
+    api.next(SHOP).answer(ok({ id: 3 }));
+    expect(api.of(LIST)).toHaveLength(2);
+    expect(ids()).toEqual([5]);
     expect(messages()).toEqual(['商品未通过审核，不能上架']);
     page.rowAction(page.rows[0], 'shelf');
     expect(api.of(SHELF)).toHaveLength(2);

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, type AnswerRecord } from '../../core/services/answer';
+import { failureText, type AnswerRecord, showLoadFailure, writeFailed } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -125,9 +125,7 @@ export class MyGoodsSearchPage {
         if (!this.listHelper.isCurrent(load)) return;
         const read = readGoodsPage(res);
         if ('failure' in read) {
-          const text = failureText(read.failure);
-          DialogUtil.showNetErrorDialog(read.failure.getErrorCode(), text);
-          this.listHelper.loadEnd(text, load);
+          showLoadFailure(read.failure, this.listHelper, load);
           return;
         }
         if (this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load))
@@ -183,14 +181,11 @@ export class MyGoodsSearchPage {
       ShopGoodsApi.apiUpdateSta(id, nextShelfStatus(status), (res: CallResult<unknown>) => {
         done();
         if (!res.isSuccess()) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          // on or off the shelf, the results and the goods list behind show what the server holds
+          writeFailed(res, () => this.reloadAfterShelf(false));
           return;
         }
-        if (sameCode(this.comeFrom, 1)) EventUtil.sendMMyGoodsChange();
-        else EventUtil.sendMMyGoodsChangeTwo();
-        this.listHelper.reset();
-        this.rows = [];
-        this.showListd(1, this.listHelper.ticket());
+        this.reloadAfterShelf(true);
         DialogUtil.showMessageDialog(shelfDoneText(status));
       }),
     );
@@ -198,6 +193,19 @@ export class MyGoodsSearchPage {
 
   goodsDetailGo(id: Code | undefined): void {
     void this.app.getRootNav().push(GuestGoodsdetailPage, { id });
+  }
+
+  /** The goods list this search came from, and the results again; `empty` first drops the rows shown. */
+  private reloadAfterShelf(empty: boolean): void {
+    if (sameCode(this.comeFrom, 1)) EventUtil.sendMMyGoodsChange();
+    else EventUtil.sendMMyGoodsChangeTwo();
+    if (!empty) {
+      this.listHelper.loadStart(1);
+      return;
+    }
+    this.listHelper.reset();
+    this.rows = [];
+    this.showListd(1, this.listHelper.ticket());
   }
 
   private startOver(): void {

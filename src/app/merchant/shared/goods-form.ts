@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { failureText } from '../../core/services/answer';
+import { showFailure, showFailureText } from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
@@ -117,7 +117,7 @@ export abstract class AddGoodsForm {
     lookUpShop(
       TrainMerchantApi.shopInfo,
       (id) => (this.shopId = id),
-      (res) => DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res)),
+      (res) => showFailure(res),
     );
   }
 
@@ -150,7 +150,7 @@ export abstract class AddGoodsForm {
       DialogUtil.closeOwnDialog(spinner);
       const url = res.isSuccess() ? res.getData() : undefined;
       if (typeof url !== 'string' || url.trim() === '') {
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), this.uploadTexts.failed);
+        showFailureText(this.uploadTexts.failed);
         return;
       }
       this.place(target, url);
@@ -236,7 +236,7 @@ export abstract class AddGoodsForm {
       const failed = (res: CallResult<unknown>): void => {
         done();
         this.submitNum = 1;
-        DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+        showFailure(res);
       };
       const send = (shopId: Code): void =>
         save(shopId, (res: CallResult<unknown>) => {

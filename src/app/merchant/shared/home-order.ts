@@ -1,7 +1,6 @@
-import { type AnswerRecord, BAD_ANSWER_TEXT, failureText, isRecord, readRecord, readRows, readText } from '../../core/services/answer';
+import { isRecord, readRecord, readRows, readText, showFailure, type AnswerRecord } from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { CommonApi } from '../../core/services/common-api';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { type Code, sameCode } from '../../core/services/records';
 import type { PickerColumn } from '../../core/widgets/picker-field.component';
 import { ShopOrderApi } from '../api/shop-order-api';
@@ -168,7 +167,7 @@ export function sendHomeOrderState(reason: Code, id: unknown, status: string, ca
 export function readOrderAnswer(res: CallResult<unknown>, onOrder: (order: AnswerRecord) => void): void {
   const order = res.isSuccess() ? readOrder(res.getData()) : undefined;
   if (order) onOrder(order);
-  else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res));
+  else showFailure(res);
 }
 
 /**
@@ -180,6 +179,6 @@ export function loadCancelReasons(loaded: (entries: AnswerRecord[], columns: Pic
   CommonApi.webPageList('8', 1, 20, (res) => {
     const list = res.isSuccess() ? readRows(res.getData(), 'list') : undefined;
     if (list) loaded(list, cancelReasonColumns(list));
-    else DialogUtil.showNetErrorDialog(res.getErrorCode(), res.isSuccess() ? BAD_ANSWER_TEXT : failureText(res));
+    else showFailure(res);
   });
 }

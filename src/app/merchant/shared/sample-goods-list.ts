@@ -1,4 +1,4 @@
-import { failureText, type AnswerRecord } from '../../core/services/answer';
+import { showLoadFailure, writeFailed, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
@@ -137,7 +137,8 @@ export abstract class SampleGoodsList implements GoodsSortState {
       ShopGoodsApi.apiUpdateSta(id, nextShelfStatus(status), (res: CallResult<unknown>) => {
         done();
         if (!res.isSuccess()) {
-          DialogUtil.showNetErrorDialog(res.getErrorCode(), failureText(res));
+          // on or off the shelf, the list shows what the server holds; the rows stay until it answers
+          writeFailed(res, () => this.startOver(false));
           return;
         }
         this.startOver(true);
@@ -156,9 +157,6 @@ export abstract class SampleGoodsList implements GoodsSortState {
   }
 
   private failed(res: CallResult<unknown>, load: number | undefined): void {
-    if (!this.listHelper.isCurrent(load)) return;
-    const text = failureText(res);
-    DialogUtil.showNetErrorDialog(res.getErrorCode(), text);
-    this.listHelper.loadEnd(text, load);
+    if (this.listHelper.isCurrent(load)) showLoadFailure(res, this.listHelper, load);
   }
 }

@@ -80,11 +80,11 @@ describe('SalesmanWaitePage loading', () => {
     expect(api.calls).toHaveLength(0);
   });
 
-  it('a failed carriage count shows the server message', async () => {
+  it('a failed carriage count says so with the server message', async () => {
     await startedPage();
     api.of('getOrderNumByCarriage')[0].answer(fail('车厢失败'));
     await flush();
-    expect(env.alerts.rec.last!.opts.subHeader).toBe('车厢失败');
+    expect(env.alerts.rec.last!.opts.subHeader).toBe('车厢订单数未能加载：车厢失败');
   });
 });
 

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, ifSuccess, readPage, readRecord, shaped, showFailure } from '../../core/services/answer';
+import { failureText, ifSuccess, readPage, readRecord, shaped, showFailureText } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { Code, UserOrder } from '../../core/services/records';
 import type { PickerColumn } from '../../core/widgets/picker-field.component';
@@ -67,8 +67,8 @@ export class SalesmanWaitePage extends SalesOrderList {
 
   getOrderNumByCarriage(): void {
     CommonApi.getOrderNumByCarriage(this.trainId, 0, (res) => {
-      const counts = this.readCarriages(res);
-      if (!counts.isSuccess()) showFailure(counts);
+      const failure = this.readCarriages(res);
+      if (failure !== undefined) showFailureText(failure);
     });
   }
 

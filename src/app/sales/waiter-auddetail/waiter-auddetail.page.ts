@@ -1,6 +1,6 @@
+import { ifWritten } from '../../core/services/answer';
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { ifSuccess } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import { EventUtil } from '../../core/services/event-util';
 import { TapGuard } from '../../core/services/tap-guard';
@@ -48,13 +48,21 @@ export class WaiterAuddetailPage {
     this.taps.run('approve', (done) =>
       CommonApi.updaisAudit(this.id, (res) => {
         done();
-        ifSuccess(res, () => {
-          // Never pop the page beneath: only while this page is the top one.
-          const views = this.navCtrl.getViews();
-          const shown = views[views.length - 1]?.instance === this;
-          const closed = shown ? this.navCtrl.pop() : Promise.resolve(true);
-          void closed.then(() => EventUtil.sendGoodsDetailSuccess());
-        });
+        ifWritten(
+          res,
+          () => {
+            // Never pop the page beneath: only while this page is the top one.
+            const views = this.navCtrl.getViews();
+            const shown = views[views.length - 1]?.instance === this;
+            const closed = shown ? this.navCtrl.pop() : Promise.resolve(true);
+            void closed.then(() => EventUtil.sendGoodsDetailSuccess());
+          },
+          // approved or not, the item here and the audit list behind show what the server holds
+          () => {
+            this.loadDetail();
+            EventUtil.sendGoodsDetailSuccess();
+          },
+        );
       }),
     );
   }

@@ -177,16 +177,19 @@ describe('WaiterAuddetailPage', () => {
     EventUtil.unregisterGoodsDetailSuccess(handler);
   });
 
-  it('a refused approval shows the message and the page stays', async () => {
+  it('a refused approval shows the message, the page stays, and the item and the audit list load again', async () => {
     const { nav, page } = opened();
     const handler = vi.fn();
     EventUtil.registerGoodsDetailSuccess(handler);
     server.auto.set('updaisAudit', () => CallResult.buildError(500, '商品不存在'));
+    const loads = server.of('getProductById').length;
     page.toShenY();
     await flush();
     expect(message()).toBe('商品不存在');
     expect(nav.names()).toEqual(['PortalFrame', 'WaiterAuddetailPage']);
-    expect(handler).not.toHaveBeenCalled();
+    // approved or not (the refusal may answer a repeat of an approval the server made), both ask again
+    expect(server.of('getProductById')).toHaveLength(loads + 1);
+    expect(handler).toHaveBeenCalledTimes(1);
     EventUtil.unregisterGoodsDetailSuccess(handler);
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { BAD_ANSWER_TEXT } from '../../core/services/answer';
+import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import type { UserOrder } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
@@ -168,14 +169,32 @@ describe('WaiterHomePage loading', () => {
     expect(page.listHelper.getList().map((o) => o.id)).toEqual([5]);
   });
 
-  it('sends a failed carriage count, refund count or page to the list controller', async () => {
+  it('sends a failed refund count or page to the list controller; a failed carriage count says so in a toast of its own', async () => {
     await startedPage();
     const failLoad = vi.spyOn(page.listHelper, 'loadFail');
     api.of('getOrderNumByCarriage')[0].answer(fail('车厢失败'));
     api.of('appList')[0].answer(fail('退款失败'));
     api.of('appList')[1].answer(fail('列表失败'));
-    expect(failLoad.mock.calls.map((c) => c[0])).toEqual(['车厢失败', '退款失败', '列表失败']);
+    await flush();
+    expect(failLoad.mock.calls.map((c) => c[0])).toEqual(['退款失败', '列表失败']);
+    expect(env.toasts.rec.made.map((t) => t.opts)).toContainEqual({
+      message: '车厢订单数未能加载：车厢失败',
+      duration: 1000,
+      position: 'bottom',
+    });
     expect(page.ordernumdata).toBeUndefined();
+  });
+
+  it('a failed carriage count is said also when the list answers after it, and leaves a dialog shown meanwhile', async () => {
+    await startedPage();
+    DialogUtil.showMessageDialog('订单状态已变更，请刷新后重试');
+    await flush();
+    api.of('getOrderNumByCarriage')[0].answer(ok('garbage'));
+    api.of('appList')[1].answer(page1([order(1, 1)], 1));
+    await flush();
+    expect(env.toasts.rec.made.map((t) => t.opts.message)).toEqual([`车厢订单数未能加载：${BAD_ANSWER_TEXT}`]);
+    expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['订单状态已变更，请刷新后重试']);
+    expect(page.listHelper.getList()).toHaveLength(1);
   });
 
   it('loads page 1 again on order:jump without clearing the rows', async () => {
@@ -231,10 +250,10 @@ describe('WaiterHomePage carriage panel', () => {
     await startedPage();
     api.of('getOrderNumByCarriage')[0].answer(ok({ carList: [{ car: 1, num: 2 }, null] }));
     expect(page.ordernumdata).toEqual([{ car: 1, num: 2 }]);
-    const failLoad = vi.spyOn(page.listHelper, 'loadFail');
     page.toTab(1);
     api.last('getOrderNumByCarriage').answer(ok(data));
-    expect(failLoad).toHaveBeenCalledWith(BAD_ANSWER_TEXT, expect.any(Number));
+    await flush();
+    expect(env.toasts.rec.last!.opts.message).toBe(`车厢订单数未能加载：${BAD_ANSWER_TEXT}`);
     expect(page.ordernumdata).toEqual([{ car: 1, num: 2 }]);
   });
 });

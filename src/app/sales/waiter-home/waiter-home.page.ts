@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, readPage, readRecord, shaped } from '../../core/services/answer';
+import { failureText, readPage, readRecord, shaped, toastFailure } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { UserOrder } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
@@ -43,19 +43,24 @@ export class WaiterHomePage extends SalesOrderList {
   }
 
   protected startLoad(load: number): void {
-    this.getOrderNumByCarriage(load);
+    this.getOrderNumByCarriage();
     this.appList(1, load);
   }
 
   protected loadOrders(page: number, load: number): void {
-    this.getOrderNumByCarriage(load);
+    this.getOrderNumByCarriage();
     this.appList(page, load);
   }
 
-  getOrderNumByCarriage(load?: number): void {
+  /**
+   * The carriage counts. A failure is said as the list's failures are, in
+   * the toast, and in words of its own; the list's state is left to the
+   * list's answer.
+   */
+  getOrderNumByCarriage(): void {
     CommonApi.getOrderNumByCarriage(this.trainId, 1, (res) => {
-      const counts = this.readCarriages(res);
-      if (!counts.isSuccess()) this.listHelper.loadFail(failureText(counts), load);
+      const failure = this.readCarriages(res);
+      if (failure !== undefined) toastFailure(failure);
     });
   }
 

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { ifSuccess, readItem, shaped, showFailure } from '../../core/services/answer';
+import { ifSuccess, readItem, shaped, writeFailed } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import { EventUtil } from '../../core/services/event-util';
 import { TapGuard } from '../../core/services/tap-guard';
@@ -113,9 +113,10 @@ export class WaiterOrderdetailPage implements PageLifecycle {
           void this.closeOnce().then(() => EventUtil.sendOrderDetailSuccess());
           return;
         }
-        showFailure(res);
-        this.loadDate(true);
-        EventUtil.sendOrderDetailSuccess();
+        writeFailed(res, () => {
+          this.loadDate(true);
+          EventUtil.sendOrderDetailSuccess();
+        });
       }),
     );
   }

@@ -1,8 +1,9 @@
+import { ifWritten } from '../../services/answer';
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { AlertControl } from '../../../platform/dialogs';
 import { App, NavController } from '../../../platform/nav';
-import { failureText, ifSuccess, readPage, shaped } from '../../services/answer';
+import { failureText, readPage, shaped } from '../../services/answer';
 import { CommonApi } from '../../services/common-api';
 import { CommonUtil } from '../../services/common-util';
 import { TapGuard } from '../../services/tap-guard';
@@ -112,7 +113,9 @@ export class WaiterMessagePage implements OnDestroy {
     this.taps.run('clear', (done) =>
       CommonApi.deleteUserMessageInfo((res) => {
         done();
-        ifSuccess(res, () => this.listHelper.loadStart(1));
+        // cleared or not, the list shows what the server holds
+        const reload = (): void => this.listHelper.loadStart(1);
+        ifWritten(res, reload, reload);
       }),
     );
   }

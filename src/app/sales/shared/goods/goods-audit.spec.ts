@@ -103,7 +103,7 @@ describe('audit tabs', () => {
     expect(page.listHelper.isLoadLastPageFinish()).toBe(true);
   });
 
-  it('quick taps on "通过" of a row send one approval and reload once; after a refusal it sends again', async () => {
+  it('quick taps on "通过" of a row send one approval and reload once; after a refusal it reloads and sends again', async () => {
     const { page } = await entered('WaiterAuditingPage', [goods(1), goods(2)]);
     server.auto.delete('appList');
     const sent = server.of('appList').length;
@@ -115,23 +115,25 @@ describe('audit tabs', () => {
     expect(server.of('updaisAudit').map((c) => c.params['id'])).toEqual([1, 2]);
     server.of('updaisAudit')[0].answer(CallResult.buildError(500, '商品不存在'));
     await flush();
+    expect(server.of('appList')).toHaveLength(sent + 1);
     page.toYes(row);
     await flush();
     expect(server.of('updaisAudit')).toHaveLength(3);
     server.of('updaisAudit')[2].answer(CallResult.buildSuccess(null));
     page.toYes(row);
     await flush();
-    expect(server.of('appList')).toHaveLength(sent + 1);
+    expect(server.of('appList')).toHaveLength(sent + 2);
   });
 
-  it('a refused approval shows the server message and keeps the rows', async () => {
+  it('a refused approval shows the server message, keeps the rows and loads them again', async () => {
     const { page } = await entered('WaiterAuditingPage', [goods(1), goods(2)]);
     server.auto.set('updaisAudit', () => CallResult.buildError(500, '商品不存在'));
     const sent = server.of('appList').length;
     page.toYes(page.listHelper.getList()[0]);
     await flush();
     expect(env.alerts.rec.last!.opts.subHeader).toBe('商品不存在');
-    expect(server.of('appList')).toHaveLength(sent);
+    // approved or not (the refusal may answer a repeat of an approval the server made), page 1 again
+    expect(server.of('appList')).toHaveLength(sent + 1);
     expect(ids(page)).toEqual([1, 2]);
   });
 

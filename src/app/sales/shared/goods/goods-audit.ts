@@ -1,4 +1,4 @@
-import { failureText, ifSuccess, shaped } from '../../../core/services/answer';
+import { failureText, ifWritten, shaped } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
 import { EventUtil } from '../../../core/services/event-util';
@@ -107,11 +107,13 @@ export abstract class GoodsAudit implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.updaisAudit(item.id, (res) => {
         done();
-        ifSuccess(res, () => {
-          // Page 1 again as a first page, with the shops already known.
+        // Page 1 again as a first page, with the shops already known; after a failure too, as the
+        // approval may have been made.
+        const reload = (): void => {
           this.reuseShops = true;
           this.listHelper.loadStart(1);
-        });
+        };
+        ifWritten(res, reload, reload);
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { type AnswerPage, failureText, ifSuccess, readCode, readPage, readRows, shaped } from '../../../core/services/answer';
+import { failureText, ifWritten, readCode, readPage, readRows, shaped, type AnswerPage } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
 import { DialogUtil } from '../../../core/services/dialog-util';
@@ -227,10 +227,7 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.recommend(item.id, this.trainId, (res) => {
         done();
-        ifSuccess(res, () => {
-          item.recommend = flipped(item.recommend) as Code;
-          this.listHelper.rowsChanged();
-        });
+        this.flipOnAnswer(res, item, 'recommend');
       }),
     );
   }
@@ -240,11 +237,23 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
     this.taps.run(item.id, (done) =>
       CommonApi.updateSta(item.id, this.trainId, item.isOnSale, (res) => {
         done();
-        ifSuccess(res, () => {
-          item.isOnSale = flipped(item.isOnSale) as Code;
-          this.listHelper.rowsChanged();
-        });
+        this.flipOnAnswer(res, item, 'isOnSale');
       }),
+    );
+  }
+
+  /**
+   * A toggle's answer: the flag flips in place once the server took it; a
+   * failure reloads the list, as the change may have been made all the same.
+   */
+  private flipOnAnswer(res: CallResult<unknown>, item: Product, field: 'recommend' | 'isOnSale'): void {
+    ifWritten(
+      res,
+      () => {
+        item[field] = flipped(item[field]) as Code;
+        this.listHelper.rowsChanged();
+      },
+      () => this.listHelper.loadStart(1),
     );
   }
 

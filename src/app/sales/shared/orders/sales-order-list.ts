@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { readRows, shaped, showFailure } from '../../../core/services/answer';
+import { failureText, readRows, shaped, writeFailed } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
 import { EventUtil } from '../../../core/services/event-util';
 import { type CarriageCount, type Code, type UserOrder, sameCode } from '../../../core/services/records';
@@ -12,6 +12,9 @@ import { WaiterOrderdetailPage } from '../../waiter-orderdetail/waiter-orderdeta
 import { SEND_TYPE_ORDER, codeText, emptyReasons, isStatus, restyleOpenPicker } from '../../../core/services/order-codes';
 import { sendOrderState } from './order-answers';
 import { orderRow, type OrderAction, type OrderRow } from './order-row';
+
+/** What the carriage strip's failure says before the reason. */
+export const CARRIAGE_COUNTS_FAILED = '车厢订单数未能加载';
 
 /** Orders per page of the sales staff order lists. */
 export const ORDER_PAGE_SIZE = 20;
@@ -163,8 +166,7 @@ export abstract class SalesOrderList implements PageLifecycle {
    * not leave the card where the order no longer is.
    */
   protected onStateFailed(res: CallResult<unknown>): void {
-    showFailure(res);
-    this.listHelper.loadStart(1);
+    writeFailed(res, () => this.listHelper.loadStart(1));
   }
 
   quxiaocen(): void {
@@ -189,11 +191,18 @@ export abstract class SalesOrderList implements PageLifecycle {
     return isStatus(order, code);
   }
 
-  /** The carriage counts of an answer, or the failure of an answer without its list (the chips keep the last counts). */
-  protected readCarriages(res: CallResult<unknown>): CallResult<CarriageCount[]> {
+  /**
+   * Takes the carriage counts of an answer. A failure, or an answer without
+   * its list, keeps the chips shown before ("所有" alone before any count
+   * came) and gives back what to say: that the counts could not be loaded,
+   * and why. The page says it whatever its list shows, never in the list's
+   * state, which the list's own answer replaces.
+   */
+  protected readCarriages(res: CallResult<unknown>): string | undefined {
     const counts = shaped(res, (data) => readRows<CarriageCount>(data, 'carList'));
-    if (counts.isSuccess()) this.ordernumdata = counts.getData();
-    return counts;
+    if (!counts.isSuccess()) return `${CARRIAGE_COUNTS_FAILED}：${failureText(counts)}`;
+    this.ordernumdata = counts.getData();
+    return undefined;
   }
 
   private onTrip(id: Code | null): void {
