@@ -276,6 +276,35 @@ describe('MineTab role inputs', () => {
     expect(app.root.names()).toEqual(['SosPage']);
   });
 
+  it('hands the view the same rows until one reads differently: the badge, the phone, the SOS row', async () => {
+    const tab = new RoleTab({ ...ROLE, badge: 'notZero', sosPage: SosPage });
+    await flush();
+    const first = tab.shown.groups;
+    expect(tab.shown.groups).toBe(first);
+    expect(first.map((g) => g.rows.map((r) => r.key))).toEqual([['mine-message'], ['mine-phone', 'mine-sos', 'mine-help', 'mine-about']]);
+    expect([first[0].rows[0].badge, first[1].rows[0].value]).toEqual(['2', '13800000007']);
+    tab.userInfo = { ...STORED, messageNum: 0 };
+    const later = tab.shown.groups;
+    expect(later).not.toBe(first);
+    expect(later[0].rows[0].badge).toBeUndefined();
+    expect(tab.shown.groups).toBe(later);
+  });
+
+  it.each<[string, string[]]>([
+    ['mine-message', ['MessagesPage']],
+    ['mine-sos', ['SosPage']],
+    ['mine-help', ['HelpingPage']],
+    ['mine-about', ['AboutUsPage']],
+    ['mine-phone', []],
+    ['head', []],
+  ])('a tap on %s opens %j', async (key, pages) => {
+    const app = new FakeApp();
+    const tab = new RoleTab({ ...ROLE, sosPage: SosPage, messages: { page: MessagesPage, stack: 'root' } }, new FakeNav(), app);
+    tab.onTap(key);
+    await flush();
+    expect(app.root.names()).toEqual(pages);
+  });
+
   it('a tab that goes with its frame stops following status:MessageStatus', async () => {
     const tab = new RoleTab(ROLE);
     await flush();

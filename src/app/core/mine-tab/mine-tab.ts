@@ -1,16 +1,30 @@
 import { Directive, OnDestroy, Type } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { AboutUsPage } from '../info/about-us/about-us.page';
 import { HelpingPage } from '../info/helping/helping.page';
 import { WaiterMessagePage } from '../message/waiter-message/waiter-message.page';
-import { badAnswer, ifSuccess, isRecord, readItem, readText, showFailure } from '../services/answer';
+import { badAnswer, ifSuccess, readItem, readText, showFailure } from '../services/answer';
 import type { ApiCallback, CallResult } from '../services/call-result';
 import { CommonApi, StaffUserApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import { EventUtil } from '../services/event-util';
 import { PushUtil } from '../services/push-util';
+import { readStaffUser } from '../services/read-user';
 import { type StaffUser, sameCode } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
 import { TapGuard } from '../services/tap-guard';
+import {
+  ABOUT_ROW,
+  HELP_ROW,
+  MINE_LOGOUT,
+  type MineGroup,
+  type MineRow,
+  MineTabView,
+  type MineTabShown,
+  type MineTap,
+  messageRow,
+  phoneRow,
+} from './mine-tab-view';
 import type { App, NavController, PageLifecycle } from '../../platform/nav';
 
 /**
@@ -74,7 +88,16 @@ export interface MineTabRole {
   readonly messages?: MineTabMessages;
   /** The page of the trip's SOS requests; a tab that has one shows the row "紧急求助信息". */
   readonly sosPage?: Type<unknown>;
+  /** Whether the header has a back button, for a copy of the tab pushed on the root stack. */
+  readonly backButton?: boolean;
+  /** Whether the name block opens a page, which an arrow beside the picture shows. */
+  readonly headOpens?: boolean;
 }
+
+/** Everything the shared template of the tabs uses. */
+export const MINE_TAB_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MineTabView];
+
+const SOS_ROW: MineRow = { key: 'mine-sos', icon: 'assets/img/jijiu_d_icon.png', label: '紧急求助信息', arrow: true };
 
 /** Whether a badge with that count shows under the rule. */
 export function showsBadge(rule: BadgeRule | undefined, count: unknown): boolean {
@@ -112,6 +135,8 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
   readonly handlerMessageStatusChange = (): void => this.refresh();
   /** One log-out at a time: while it is in flight the row neither asks again nor sends again. */
   private readonly taps = new TapGuard();
+  /** What was last handed to the view, kept while it reads the same. */
+  private lastShown?: { readonly text: string; readonly shown: MineTabShown };
 
   protected constructor(
     protected readonly role: MineTabRole,
@@ -123,7 +148,7 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
     if (role.followsMessages) EventUtil.registerMessageStatusChange(this.handlerMessageStatusChange);
     if ((role.storedUser ?? 'once') === 'once') {
       void StorageUtil.getUserInfo().then((user) => {
-        if (isRecord(user)) this.userInfo = user as unknown as StaffUser;
+        this.userInfo = readStaffUser(user) ?? this.userInfo;
       });
     }
   }
@@ -156,9 +181,10 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
       return;
     }
     void StorageUtil.getUserInfo().then((user) => {
-      if (!isRecord(user)) return;
-      this.userInfo = user as unknown as StaffUser;
-      this.refreshUser(user['id']);
+      const stored = readStaffUser(user);
+      if (!stored) return;
+      this.userInfo = stored;
+      this.refreshUser(stored.id);
     });
   }
 
@@ -188,6 +214,51 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
   /** Whether the tab has the row "紧急求助信息". */
   get hasSosEntry(): boolean {
     return this.role.sosPage !== undefined;
+  }
+
+  get backButton(): boolean {
+    return this.role.backButton === true;
+  }
+
+  /**
+   * What the view shows. A new one goes to the view only when something in it
+   * reads differently, so a check of the page between two changes sees the same.
+   */
+  get shown(): MineTabShown {
+    const shown: MineTabShown = {
+      name: this.nameText,
+      roleLabel: this.roleLabel,
+      avatar: this.avatar,
+      headArrow: this.role.headOpens === true,
+      groups: this.mineGroups(),
+    };
+    const text = JSON.stringify(shown);
+    if (this.lastShown?.text !== text) this.lastShown = { text, shown };
+    return this.lastShown.shown;
+  }
+
+  /** The tab's rows: by default "消息" alone, then the phone, the SOS requests for a role that has them, help and about. */
+  protected mineGroups(): MineGroup[] {
+    return [
+      { rows: [messageRow(this.showBadge ? this.badgeText : undefined)] },
+      { rows: [phoneRow(this.phoneText), ...(this.hasSosEntry ? [SOS_ROW] : []), HELP_ROW, ABOUT_ROW] },
+    ];
+  }
+
+  /** What a tap on the view does; a row without an action (the phone) does nothing. */
+  onTap(tap: MineTap): void {
+    this.tapActions()[tap]?.();
+  }
+
+  /** The action of each row key; a tab adds its own rows' actions. */
+  protected tapActions(): Partial<Record<MineTap, () => void>> {
+    return {
+      'mine-message': () => this.messageGo(),
+      'mine-sos': () => this.goHelpPage(),
+      'mine-help': () => this.goHelpingPage(),
+      'mine-about': () => this.goAboutUsPage(),
+      [MINE_LOGOUT]: () => this.logout(),
+    };
   }
 
   /** The unread count of the record shown. */

@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { App, NavController, ViewController } from '../../platform/nav';
 
 /**
@@ -24,8 +23,8 @@ export const DOCTOR_MINE_ROLE: MineTabRole = {
 @Component({
   selector: 'doctor-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  templateUrl: '../shared/crew-mine-tab.html',
+  imports: MINE_TAB_IMPORTS,
+  templateUrl: '../../core/mine-tab/mine-tab.html',
   styleUrl: './doctor-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { App, NavController } from '../../platform/nav';
 import { GuardMessagePage } from '../guard-message/guard-message.page';
 import { GuideHelpmessagePage } from '../guide-helpmessage/guide-helpmessage.page';
@@ -29,8 +28,8 @@ export const GUARD_MINE_ROLE: MineTabRole = {
 @Component({
   selector: 'guard-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  templateUrl: '../shared/crew-mine-tab.html',
+  imports: MINE_TAB_IMPORTS,
+  templateUrl: '../../core/mine-tab/mine-tab.html',
   styleUrl: './guard-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

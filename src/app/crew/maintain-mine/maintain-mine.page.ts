@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { WaiterMessagePage } from '../../core/message/waiter-message/waiter-message.page';
-import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { App, NavController } from '../../platform/nav';
 
 /**
@@ -25,8 +24,8 @@ export const MAINTAIN_MINE_ROLE: MineTabRole = {
 @Component({
   selector: 'maintain-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  templateUrl: '../shared/crew-mine-tab.html',
+  imports: MINE_TAB_IMPORTS,
+  templateUrl: '../../core/mine-tab/mine-tab.html',
   styleUrl: './maintain-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

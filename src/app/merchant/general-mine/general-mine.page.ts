@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { ABOUT_ROW, HELP_ROW, MINE_HEAD, type MineGroup, type MineTap } from '../../core/mine-tab/mine-tab-view';
 import { readText } from '../../core/services/answer';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
@@ -8,6 +8,7 @@ import { GeneralFinishPersonPage } from '../general-finish-person/general-finish
 import { GeneralPaperShowPage } from '../general-paper-show/general-paper-show.page';
 import { GuestBusinessPage } from '../guest-business/guest-business.page';
 import { HomeAddButton } from '../shared/home-add-button';
+import { amountGroup } from '../shared/merchant-mine';
 import { GATE_RULES, ShopGate, type ShopStatus } from '../shared/shop-gate';
 
 /**
@@ -27,6 +28,8 @@ export const GENERAL_MINE_ROLE: MineTabRole = {
   avatar: 'assets/img/shanghu_touxiang.png',
   avatarFromRecord: false,
   messages: { page: GuestBusinessPage, params: { types: 0 }, stack: 'root' },
+  backButton: true,
+  headOpens: true,
 };
 
 /**
@@ -40,8 +43,8 @@ export const GENERAL_MINE_ROLE: MineTabRole = {
 @Component({
   selector: 'general-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  templateUrl: './general-mine.page.html',
+  imports: MINE_TAB_IMPORTS,
+  templateUrl: '../../core/mine-tab/mine-tab.html',
   styleUrl: './general-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
@@ -92,6 +95,29 @@ export class GeneralMinePage extends MineTab {
 
   get salePhone(): string {
     return readText(this.shownUser?.salePhone);
+  }
+
+  protected override mineGroups(): MineGroup[] {
+    return [
+      amountGroup(this.quota),
+      {
+        rows: [
+          { key: 'mine-papers', icon: 'assets/img/zhengjian.png', label: '商户证件', arrow: true },
+          { key: 'mine-sale-name', icon: 'assets/img/fuwuyuan.png', label: '我的业务员', value: this.saleName },
+          { key: 'mine-sale-phone', icon: 'assets/img/dianhua.png', label: '业务员电话', value: this.salePhone },
+        ],
+      },
+      { rows: [HELP_ROW, ABOUT_ROW] },
+    ];
+  }
+
+  protected override tapActions(): Partial<Record<MineTap, () => void>> {
+    return {
+      ...super.tapActions(),
+      [MINE_HEAD]: () => this.goData(),
+      'merchant-business': () => this.messageGo(),
+      'mine-papers': () => this.goPaper(),
+    };
   }
 
   /** The name block: the profile form, behind the gate. */

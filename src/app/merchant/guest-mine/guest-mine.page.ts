@@ -1,11 +1,12 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { ABOUT_ROW, HELP_ROW, MINE_HEAD, type MineGroup, type MineTap } from '../../core/mine-tab/mine-tab-view';
 import { readText } from '../../core/services/answer';
 import { App, NavController } from '../../platform/nav';
 import { GuestBusinessPage } from '../guest-business/guest-business.page';
 import { GuestDataPage } from '../guest-data/guest-data.page';
 import { MyWaiterPage } from '../my-waiter/my-waiter.page';
+import { amountGroup } from '../shared/merchant-mine';
 
 /**
  * The train-delivery merchant's tab shows what `getUser` answers for the user
@@ -24,14 +25,15 @@ export const GUEST_MINE_ROLE: MineTabRole = {
   avatar: 'assets/img/shanghu_touxiang.png',
   avatarFromRecord: true,
   messages: { page: GuestBusinessPage, stack: 'root' },
+  headOpens: true,
 };
 
 /** The train-delivery merchant's "mine" tab: name, picture, cumulative amount, the shop data, the docked attendants. */
 @Component({
   selector: 'guest-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  templateUrl: './guest-mine.page.html',
+  imports: MINE_TAB_IMPORTS,
+  templateUrl: '../../core/mine-tab/mine-tab.html',
   styleUrl: './guest-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
@@ -51,6 +53,20 @@ export class GuestMinePage extends MineTab {
 
   get imageUrl(): string {
     return this.avatar;
+  }
+
+  protected override mineGroups(): MineGroup[] {
+    const waiters = { key: 'mine-waiters', icon: 'assets/img/fuwuyuan.png', label: '我的服务员', arrow: true };
+    return [amountGroup(this.quota), { rows: [waiters, HELP_ROW, ABOUT_ROW] }];
+  }
+
+  protected override tapActions(): Partial<Record<MineTap, () => void>> {
+    return {
+      ...super.tapActions(),
+      [MINE_HEAD]: () => this.goData(),
+      'merchant-business': () => this.messageGo(),
+      'mine-waiters': () => this.goMyWaiterPage(),
+    };
   }
 
   goData(): void {

@@ -1,9 +1,10 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { badAnswer, failureText, isRecord, readRecord, readRows, readText } from '../../core/services/answer';
+import { badAnswer, failureText, readRecord, readRows, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import type { StaffUser } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
+import { readStaffUser } from '../../core/services/read-user';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { DialerHandle } from '../../platform/dialer';
@@ -58,7 +59,7 @@ export class MyWaiterPage {
   /** One page, for the user stored at that moment; with no stored id nothing is sent and the load just ends. */
   getWaiterList(page: number, load?: number): void {
     void StorageUtil.getUserInfo().then((user) => {
-      this.userInfo = isRecord(user) ? (user as unknown as StaffUser) : undefined;
+      this.userInfo = readStaffUser(user);
       const id: unknown = this.userInfo?.id;
       if (id === undefined || id === null || id === '') {
         this.listHelper.loadEnd('', load);

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { MINE_TAB_IMPORTS } from '../../core/mine-tab/mine-tab';
 import { App, NavController, ViewController } from '../../platform/nav';
 import { SalesMineTab, salesMineRole } from '../shared/mine/sales-mine-tab';
 
@@ -7,8 +7,8 @@ import { SalesMineTab, salesMineRole } from '../shared/mine/sales-mine-tab';
 @Component({
   selector: 'waiter-mine',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  templateUrl: '../shared/mine/sales-mine-tab.html',
+  imports: MINE_TAB_IMPORTS,
+  templateUrl: '../../core/mine-tab/mine-tab.html',
   styleUrl: './waiter-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })

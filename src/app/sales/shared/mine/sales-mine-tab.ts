@@ -1,5 +1,6 @@
 import { Directive } from '@angular/core';
 import { MineTab, type MineTabRole } from '../../../core/mine-tab/mine-tab';
+import type { MineGroup, MineTap } from '../../../core/mine-tab/mine-tab-view';
 import { CommonApi } from '../../../core/services/common-api';
 import { readRecord } from '../../../core/services/answer';
 import type { Code } from '../../../core/services/records';
@@ -18,6 +19,7 @@ export function salesMineRole(roleLabel: string, logoutCode: number): MineTabRol
     refreshed: 'session',
     storedUser: 'once',
     refreshOn: 'willEnter',
+    avatar: 'assets/img/touxiang_fuwu.png',
   };
 }
 
@@ -55,6 +57,16 @@ export abstract class SalesMineTab extends MineTab {
 
   loadData(): void {
     this.refresh();
+  }
+
+  /** The trip row above the tab's usual rows. */
+  protected override mineGroups(): MineGroup[] {
+    const trip = { key: 'mine-trip', icon: 'assets/img/tran-me.png', label: '车次', value: this.trandata ?? '' };
+    return [{ rows: [trip] }, ...super.mineGroups()];
+  }
+
+  protected override tapActions(): Partial<Record<MineTap, () => void>> {
+    return { ...super.tapActions(), 'mine-help': () => this.toHelp(), 'mine-about': () => this.toAbous() };
   }
 
   toHelp(): void {
