@@ -83,7 +83,15 @@ export function loadPage(selector: PageSelector): Promise<Type<unknown>> {
   return PAGES[selector]();
 }
 
-/** Pushes the page of a selector. */
-export async function openPage(nav: NavController, selector: PageSelector, params?: Record<string, unknown>): Promise<boolean> {
-  return nav.push(await loadPage(selector), params);
+/** The last push `openPage` queued: pages go on the stack in the order asked, whichever chunk arrives first. */
+let lastOpen: Promise<unknown> = Promise.resolve();
+
+/** Pushes the page of a selector, after the pages asked for before it. */
+export function openPage(nav: NavController, selector: PageSelector, params?: Record<string, unknown>): Promise<boolean> {
+  const page = loadPage(selector);
+  // a chunk that fails while an earlier push is pending is reported through `pushed`, not as unhandled
+  page.catch(() => undefined);
+  const pushed = lastOpen.then(async () => nav.push(await page, params));
+  lastOpen = pushed.catch(() => undefined);
+  return pushed;
 }
