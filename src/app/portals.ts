@@ -70,7 +70,7 @@ const PAGES = {
 /** A selector that `openPage` knows: a typo or a page without a loader does not compile. */
 export type PageSelector = keyof typeof PAGES;
 
-/** The selectors that have a loader (for the spec, which checks each against the registry). */
+/** The selectors that have a loader (portals.spec.ts checks each against the registry). */
 export const PAGE_SELECTORS = Object.keys(PAGES) as PageSelector[];
 
 /** Whether a selector has a loader of its own. */
