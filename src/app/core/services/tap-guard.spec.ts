@@ -63,6 +63,13 @@ describe('TapGuard of a toggle', () => {
       expect([guard.busy(9, 'shelf:9'), guard.busy(9, 'groom:9')]).toEqual([true, false]);
       expect(guard.run(9, (done) => dones.push(done), 'groom:9')).toBe(true);
 
+      // The dialog of an answer closed within the hold: the next tap is meant.
+      expect(start(7)).toBe(true);
+      dones[6]();
+      expect(start(7)).toBe(false);
+      guard.release(7);
+      expect(start(7)).toBe(true);
+
       // A page that starts over frees its keys at once.
       guard.clear();
       expect(start(7)).toBe(true);

@@ -61,6 +61,14 @@ export class TapGuard {
     return true;
   }
 
+  /**
+   * Ends `holdKey`'s hold early: once the user has closed the dialog an answer
+   * showed, a further tap is meant, however soon it comes.
+   */
+  release(holdKey: unknown): void {
+    this.heldUntil.delete(String(holdKey ?? ''));
+  }
+
   /** Frees every key, for a page that starts over. */
   clear(): void {
     this.inFlight.clear();

@@ -238,7 +238,8 @@ export class GeneralOnSalePage implements PageLifecycle {
           return;
         }
         this.reloadShown();
-        DialogUtil.showMessageDialog(shelfDoneText(status));
+        // once the merchant has read the answer, a tap on the flipped button is meant
+        DialogUtil.showTitleMessageDialog('提示', shelfDoneText(status), () => this.shelfTaps.release(id));
       }),
     );
   }

@@ -193,7 +193,8 @@ export class GuestManagePage {
           return;
         }
         this.startOver();
-        DialogUtil.showMessageDialog(shelfDoneText(status));
+        // once the merchant has read the answer, a tap on the flipped button is meant
+        DialogUtil.showTitleMessageDialog('提示', shelfDoneText(status), () => this.shelfTaps.release(id));
       }),
     );
   }

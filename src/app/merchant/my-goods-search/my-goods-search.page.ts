@@ -186,7 +186,8 @@ export class MyGoodsSearchPage {
           return;
         }
         this.reloadAfterShelf(true);
-        DialogUtil.showMessageDialog(shelfDoneText(status));
+        // once the merchant has read the answer, a tap on the flipped button is meant
+        DialogUtil.showTitleMessageDialog('提示', shelfDoneText(status), () => this.shelfTaps.release(id));
       }),
     );
   }

@@ -142,7 +142,8 @@ export abstract class SampleGoodsList implements GoodsSortState {
           return;
         }
         this.startOver(true);
-        DialogUtil.showMessageDialog(shelfDoneText(status));
+        // once the merchant has read the answer, a tap on the flipped button is meant
+        DialogUtil.showTitleMessageDialog('提示', shelfDoneText(status), () => this.shelfTaps.release(id));
       }),
     );
   }
