@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { isRecord, writeFailed } from '../../core/services/answer';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
@@ -7,6 +7,7 @@ import { App, NavController, NavParams } from '../../platform/nav';
 import { StaffRowsComponent } from '../shared/staff-rows/staff-rows.component';
 import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
 import { saveTrip, type TrainTripUpdate } from '../shared/trip-update';
+import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /** The role's title and its field of "updateTrain", by `typeSearch`. */
@@ -24,7 +25,17 @@ const ROLES: Record<number, { titleName: string; field: keyof TrainTripUpdate }>
 @Component({
   selector: 'guard-choice',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonSearchbar, StaffRowsComponent, ListFrameComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    StaffRowsComponent,
+    ListFrameComponent,
+    SearchFieldComponent,
+  ],
   templateUrl: '../shared/staff-choice.html',
   styleUrl: '../shared/staff-choice.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { readRows, writeFailed } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -8,6 +8,7 @@ import { App, NavController, NavParams } from '../../platform/nav';
 import { StaffRowsComponent } from '../shared/staff-rows/staff-rows.component';
 import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
 import { saveTrip } from '../shared/trip-update';
+import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /**
@@ -19,7 +20,17 @@ import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.com
 @Component({
   selector: 'guard-guideChoice',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonSearchbar, StaffRowsComponent, ListFrameComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    StaffRowsComponent,
+    ListFrameComponent,
+    SearchFieldComponent,
+  ],
   templateUrl: '../shared/staff-choice.html',
   styleUrl: '../shared/staff-choice.scss',
   encapsulation: ViewEncapsulation.None,

@@ -5,6 +5,7 @@ import type { CallResult } from '../../core/services/call-result';
 import { CommonUtil } from '../../core/services/common-util';
 import { sameCode } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
+import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
@@ -21,7 +22,7 @@ import { SosRowsComponent } from '../shared/sos-rows/sos-rows.component';
 @Component({
   selector: 'guide-helpmessage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SosRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SosRowsComponent, ListFrameComponent, EmptyNoteComponent],
   templateUrl: './guide-helpmessage.page.html',
   styleUrl: './guide-helpmessage.page.scss',
   encapsulation: ViewEncapsulation.None,

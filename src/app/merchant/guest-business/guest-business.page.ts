@@ -3,6 +3,7 @@ import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ion
 import { badAnswer, failureText, readRecord, readRows, readText, type AnswerRecord, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { sameCode, type Code } from '../../core/services/records';
+import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -34,7 +35,7 @@ export function transactionRow(order: AnswerRecord, index: number): TransactionR
 @Component({
   selector: 'guest-business',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, BusinessRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, BusinessRowsComponent, ListFrameComponent, EmptyNoteComponent],
   templateUrl: './guest-business.page.html',
   styleUrl: './guest-business.page.scss',
   encapsulation: ViewEncapsulation.None,
