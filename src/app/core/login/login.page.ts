@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewEncapsulation } from '@angular/c
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { ifSuccess, readCode, readRecord, readText, shaped } from '../services/answer';
+import { ifSuccess, readItem, readRecord, readText, shaped } from '../services/answer';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import { PushUtil } from '../services/push-util';
@@ -22,10 +22,10 @@ export const BAD_USER_TEXT = '登录失败：服务器返回的用户信息无�
 
 /** The user record of a login answer: a record with its `id` and a non-empty `token`; nothing otherwise. */
 export function readLoginUser(data: unknown): StaffUser | undefined {
-  const user = readRecord(data);
-  if (!user || readCode(user['id']) === undefined) return undefined;
-  const token = user['token'];
-  return typeof token === 'string' && token.trim() !== '' ? (user as unknown as StaffUser) : undefined;
+  const user = readItem<StaffUser>(data);
+  // stored whole, as the server sent it
+  const token: unknown = user?.token;
+  return typeof token === 'string' && token.trim() !== '' ? user : undefined;
 }
 
 @Component({

@@ -18,7 +18,7 @@ import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code, type TrainTrip } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { TapGuard } from '../../core/services/tap-guard';
-import type { RefresherControl } from '../../core/widgets/list-helper';
+import { controlOf, type RefresherControl } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
 import { TrainStaffApi } from '../api/train-staff-api';
 import { GuardChoicePage } from '../guard-choice/guard-choice.page';
@@ -161,7 +161,7 @@ export class GuardTrainManagePage implements OnDestroy {
 
   /** Loads the trip; a pull hands its refresher, which ends with the answer. */
   loadTrain(refresher?: RefresherControl | Event): void {
-    const pull = refresher && ('complete' in refresher ? refresher : (refresher.target as unknown as RefresherControl));
+    const pull = controlOf<RefresherControl>(refresher);
     if (this.trainId === undefined || this.trainId === null) {
       void pull?.complete();
       return;
@@ -190,7 +190,7 @@ export class GuardTrainManagePage implements OnDestroy {
       if (rule && !rule.steps.includes(no) && (progress.saved || progress.called)) progress.called = true;
     }
     for (const no of rule?.greyAtLoad ?? []) this.greyUnlessPending(no);
-    this.dataResult = trip as unknown as TrainTrip;
+    this.dataResult = readItem<TrainTrip>(trip) ?? this.dataResult;
     for (const row of this.moments) {
       const t = cutTime(trip[row.field]);
       Object.assign(row, { year: t.year, month: t.month, day: t.day, time: clockText(trip[row.field]) });

@@ -1,7 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { WaiterMessagePage } from '../../core/message/waiter-message/waiter-message.page';
-import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
-import { App, NavController } from '../../platform/nav';
+import { MINE_TAB_IMPORTS, StackMineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 
 /**
  * The maintenance worker's tab: as the doctor's, except that its message list
@@ -29,10 +28,8 @@ export const MAINTAIN_MINE_ROLE: MineTabRole = {
   styleUrl: './maintain-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class MaintainMinePage extends MineTab {
-  constructor(navCtrl: NavController, app: App) {
-    super(MAINTAIN_MINE_ROLE, navCtrl, app);
-  }
+export class MaintainMinePage extends StackMineTab {
+  static override readonly mineRole = MAINTAIN_MINE_ROLE;
 
   /** The refresh of the held user. */
   loadData(): void {
