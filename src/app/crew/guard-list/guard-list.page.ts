@@ -4,7 +4,8 @@ import {
   BAD_ANSWER_TEXT,
   failureText,
   isRecord,
-  readCount,
+  readCode,
+  readPage,
   readRecord,
   readRows,
   readText,
@@ -79,7 +80,7 @@ export class GuardListPage {
       this.trainName = readText(data['trainName']);
       void StorageUtil.setTrainName({ trainName: this.trainName });
       this.manList = (readRows(data, 'carList') ?? []).map((c) => ({
-        car: c['car'] as Code,
+        car: readCode(c['car']) ?? '',
         label: `${readText(c['car'])}车厢(${readText(c['num'])})`,
       }));
     });
@@ -92,15 +93,14 @@ export class GuardListPage {
         this.listHelper.loadFail(failureText(res), load);
         return;
       }
-      const rows = readRows(res.getData(), 'list');
-      if (!rows) {
+      const answer = readPage(res.getData(), 'list', 'pageCount');
+      if (!answer) {
         this.listHelper.loadFail(BAD_ANSWER_TEXT, load);
         return;
       }
-      const pageCount = readCount((res.getData() as AnswerRecord)['pageCount']);
       this.listHelper.loadSuccess(
-        rows.map((r) => this.rowOf(r)),
-        pageCount,
+        answer.rows.map((r) => this.rowOf(r)),
+        answer.pages,
         load,
       );
     });

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonFooter, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { WaiterMessagedetailPage } from '../../core/message/waiter-messagedetail/waiter-messagedetail.page';
-import { readCount, readRows, readText, showLoadFailure, writeFailed, type AnswerRecord } from '../../core/services/answer';
+import { readPage, readText, showLoadFailure, writeFailed } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { CommonUtil } from '../../core/services/common-util';
 import { DialogUtil } from '../../core/services/dialog-util';
@@ -99,23 +99,22 @@ export class GuardMessagePage implements OnDestroy {
     const tab = TABS[this.index];
     CrewMessageApi.apiAppPageList(tab.type, page, PAGE_SIZE, (res: CallResult<unknown>) => {
       if (!this.listHelper.isCurrent(load)) return;
-      const rows = res.isSuccess() ? readRows(res.getData(), 'infoList') : undefined;
-      if (!rows) {
+      const answer = res.isSuccess() ? readPage(res.getData(), 'infoList', 'pageCount') : undefined;
+      if (!answer) {
         // This list reports its failures in the dialog; the rows shown stay.
         showLoadFailure(res, this.listHelper, load);
         return;
       }
-      this.noMessages = rows.length === 0;
-      const pageCount = readCount((res.getData() as AnswerRecord)['pageCount']);
+      this.noMessages = answer.rows.length === 0;
       this.listHelper.loadSuccess(
-        rows.map((m) => ({
+        answer.rows.map((m) => ({
           id: m['id'] as Code,
           label: tab.label,
           time: dayMinuteText(m['createdOn']),
           content: readText(m['content']),
           read: !sameCode(m['status'], 0),
         })),
-        pageCount,
+        answer.pages,
         load,
       );
     });

@@ -2,6 +2,7 @@ import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import {
   failureText,
+  readCode,
   readItem,
   readRecord,
   readRows,
@@ -196,9 +197,10 @@ export class GuardTrainManagePage implements OnDestroy {
       Object.assign(row, { year: t.year, month: t.month, day: t.day, time: clockText(trip[row.field]) });
     }
     this.staffNames = { waiter: readText(trip['waiter']), salesman: readText(trip['salesman']), doctor: readText(trip['doctor']) };
-    this.guideLists = (readRows(trip, 'guideList') ?? [])
-      .filter((g) => g['id'] !== undefined && g['id'] !== null && g['id'] !== '')
-      .map((g) => ({ id: g['id'] as Code, name: readText(g['name']) }));
+    this.guideLists = (readRows(trip, 'guideList') ?? []).flatMap((g) => {
+      const id = readCode(g['id']);
+      return id === undefined ? [] : [{ id, name: readText(g['name']) }];
+    });
     this.guideLIST = this.guideLists.map((g) => g.id);
   }
 
