@@ -14,8 +14,7 @@ import {
 import type { CallResult } from '../../core/services/call-result';
 import type { Code } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
@@ -40,7 +39,7 @@ const PAGE_SIZE = '12';
 @Component({
   selector: 'guard-list',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PassengerRowsComponent, ListFrameComponent, EmptyNoteComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PassengerRowsComponent, LIST_PAGE_PARTS],
   templateUrl: './guard-list.page.html',
   styleUrl: './guard-list.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -8,8 +8,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -36,17 +35,7 @@ const PAGE_SIZE = '12';
 @Component({
   selector: 'guard-message',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonFooter,
-    GuardMessageRowsComponent,
-    ListFrameComponent,
-    EmptyNoteComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonFooter, GuardMessageRowsComponent, LIST_PAGE_PARTS],
   templateUrl: './guard-message.page.html',
   styleUrl: './guard-message.page.scss',
   encapsulation: ViewEncapsulation.None,

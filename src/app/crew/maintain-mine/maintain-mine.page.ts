@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { WaiterMessagePage } from '../../core/message/waiter-message/waiter-message.page';
 import { MINE_TAB_IMPORTS, StackMineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { SESSION_MINE_RULES } from '../shared/crew-mine';
 
 /**
  * The maintenance worker's tab: as the doctor's, except that its message list
@@ -9,12 +10,7 @@ import { MINE_TAB_IMPORTS, StackMineTab, type MineTabRole } from '../../core/min
 export const MAINTAIN_MINE_ROLE: MineTabRole = {
   roleLabel: '运维',
   logoutCode: 7,
-  followsMessages: true,
-  badge: 'notZero',
-  lookup: 'common',
-  refreshed: 'session',
-  storedUser: 'once',
-  refreshOn: 'willEnter',
+  ...SESSION_MINE_RULES,
   avatar: 'assets/img/yunwei_touxiang.png',
   messages: { page: WaiterMessagePage, stack: 'tab' },
 };
