@@ -22,7 +22,7 @@ export interface BindingRow {
 /** A carriage id that can go into the binding: a number or a text, neither blank nor the text of a missing value. */
 export function carriageIdText(carId: unknown): string | undefined {
   if (typeof carId !== 'number' && typeof carId !== 'string') return undefined;
-  const text = String(carId).trim();
+  const text = readText(carId).trim();
   return text === '' || /^(undefined|null|NaN)$/i.test(text) ? undefined : text;
 }
 
