@@ -598,9 +598,17 @@ async function browserMeasures(rows, failures) {
         results.heap.length ? `${Math.round(median(col('heap', 'steadyBeforeKb')))} kB` : 'n/a',
         span(col('heap', 'steadyBeforeKb'), ' kB'),
       ],
-      [`(d) JavaScript the start-up page loads until interactive (${js ? js.files : '?'} files), raw`, js ? `${js.rawKb.toFixed(1)} kB` : 'n/a', ''],
+      [
+        `(d) JavaScript the start-up page loads until interactive (${js ? js.files : '?'} files), raw`,
+        js ? `${js.rawKb.toFixed(1)} kB` : 'n/a',
+        '',
+      ],
       ['    gzip-compressed (level 6)', js ? `${js.gzipKb.toFixed(1)} kB` : 'n/a', ''],
-      [`    loaded ahead once the page is on screen (${ahead ? ahead.files : '?'} files), raw`, ahead ? `${ahead.rawKb.toFixed(1)} kB` : 'n/a', ''],
+      [
+        `    loaded ahead once the page is on screen (${ahead ? ahead.files : '?'} files), raw`,
+        ahead ? `${ahead.rawKb.toFixed(1)} kB` : 'n/a',
+        '',
+      ],
       [
         `(f) JavaScript fetched by the first page opened by selector (${BY_SELECTOR}, ${sel ? sel.files : '?'} files), raw` +
           why('bySelector'),
