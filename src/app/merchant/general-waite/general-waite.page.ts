@@ -13,6 +13,7 @@ import {
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
+import { ORDER_STATUS_FULL } from '../../core/services/order-codes';
 import { type Code, sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
@@ -38,23 +39,8 @@ import {
 import { GATE_RULES, ShopGate, type ShopStatus } from '../shared/shop-gate';
 import { HomeOrderRowsComponent, type OrderRow } from './home-order-rows.component';
 
-/** This list's wording of an order status; 3 and any other code have none. */
-export const WAITE_STATUS_LABELS: Record<number, string> = {
-  0: '待付款',
-  1: '待发货',
-  2: '已发货',
-  4: '已完成',
-  5: '已完成',
-  6: '申请退货',
-  7: '拒绝退货',
-  8: '已退款',
-  9: '退款中',
-  10: '退货中',
-  11: '申请退款',
-  12: '退款中',
-  13: '拒绝退款',
-  14: '退款完成',
-};
+/** This list's wording of an order status, the salesman's list's: 3 and any other code have none. */
+export const WAITE_STATUS_LABELS: Record<number, string> = ORDER_STATUS_FULL;
 
 /** The `orderStatus` each tab asks for. */
 export const TAB_QUERY: Record<number, number> = { 1: 1, 2: 2, 3: 4 };

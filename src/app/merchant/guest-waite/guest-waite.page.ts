@@ -9,6 +9,7 @@ import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { openPage } from '../../portals';
+import { codeText } from '../../core/services/order-codes';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GuestDataPage } from '../guest-data/guest-data.page';
 import { GuestOrderdetailPage } from '../guest-orderdetail/guest-orderdetail.page';
@@ -46,11 +47,6 @@ export const DONE_LABELS: Readonly<Record<number, string>> = {
 const PAGE_SIZE = '12';
 const NBSP2 = '\u00a0\u00a0';
 
-function labelOf(table: Readonly<Record<number, string>>, code: unknown): string {
-  for (const [key, label] of Object.entries(table)) if (sameCode(code, Number(key))) return label;
-  return '';
-}
-
 export function orderCard(order: UserOrder, index: number): OrderCardView {
   const id = typeof order.id === 'number' || typeof order.id === 'string' ? order.id : undefined;
   const lines = Array.isArray(order.list) ? order.list.filter((l): l is OrderItem => typeof l === 'object' && l !== null) : [];
@@ -58,7 +54,7 @@ export function orderCard(order: UserOrder, index: number): OrderCardView {
     key: id === undefined ? `#${index}` : `id${id}`,
     id,
     orderNo: readText(order.orderNo),
-    doneLabel: labelOf(DONE_LABELS, order.status),
+    doneLabel: codeText(DONE_LABELS, order.status),
     sendLabel: sameCode(order.sendType, 1) ? '配送到车' : sameCode(order.sendType, 2) ? '配送到家' : '',
     lines: lines.map((l, i) => ({
       key: String(i),

@@ -1,6 +1,6 @@
-import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
+import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { BackButtonUtil } from '../../core/services/back-button-util';
+import { BackDismissPage } from '../../core/back-dismiss-page';
 import { ifSuccess, readCount, readItem, readRows, shaped } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import { type BasedataEntry, type OrderItem, type UserOrder, sameCode } from '../../core/services/records';
@@ -37,7 +37,7 @@ export function closeReasonEntry(entries: BasedataEntry[], reason: unknown): Bas
   styleUrl: './progress-details-page.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class ProgressDetailsPage implements PageLifecycle, OnDestroy {
+export class ProgressDetailsPage extends BackDismissPage implements PageLifecycle {
   orderId: unknown;
   data?: UserOrder;
   orderList: OrderItem[] = [];
@@ -45,13 +45,12 @@ export class ProgressDetailsPage implements PageLifecycle, OnDestroy {
   payMentPrice: unknown;
   startTime: unknown;
   orderNo: unknown;
-  /** The back action this page registered, so that leaving withdraws only its own. */
-  private backAction?: () => void;
 
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
   ) {
+    super();
     this.orderId = navParams.get('id');
   }
 
@@ -68,26 +67,7 @@ export class ProgressDetailsPage implements PageLifecycle, OnDestroy {
         this.qqq();
       }),
     );
-    this.backAction = BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
-  }
-
-  ionViewWillLeave(): void {
-    this.withdrawBackAction();
-  }
-
-  // also when the page goes without being left (its stack removed under it)
-  ionViewWillUnload(): void {
-    this.withdrawBackAction();
-  }
-
-  ngOnDestroy(): void {
-    this.withdrawBackAction();
-  }
-
-  private withdrawBackAction(): void {
-    const own = this.backAction;
-    this.backAction = undefined;
-    if (own) BackButtonUtil.unregisterKeyboardBackDismissFun(own);
+    this.registerBackAction();
   }
 
   /** Replaces the raw close reason by the name of the cancel reason it names. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { Code } from '../../../../core/services/records';
 import { PickerFieldComponent, type PickerColumn } from '../../../../core/widgets/picker-field.component';
-import { OrderCardBodyComponent } from '../order-card-body/order-card-body.component';
+import { OrderCardBodyComponent } from '../../../../core/order-card/order-card-body/order-card-body.component';
 import type { OrderReason, OrderRow } from '../order-row';
 import { RowChunks } from '../../../../core/widgets/row-chunks';
 
