@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import type { AnswerRecord } from '../../core/services/answer';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { GeneralLogisticsPage } from '../general-logistics/general-logistics.page';
@@ -23,7 +24,7 @@ export const BEENSENT_STATUS_LABELS: Record<number, string> = {
 @Component({
   selector: 'general-beensentDetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, HomeOrderSheetComponent],
+  imports: [BackHeaderComponent, IonContent, IonFooter, HomeOrderSheetComponent],
   templateUrl: './general-beensent-detail.page.html',
   styleUrl: './general-beensent-detail.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { NavController, NavParams } from '../../platform/nav';
 import { HomeOrderDetail } from '../shared/home-order';
 import { HomeOrderSheetComponent } from '../shared/home-order-parts/home-order-parts';
@@ -8,7 +9,7 @@ import { HomeOrderSheetComponent } from '../shared/home-order-parts/home-order-p
 @Component({
   selector: 'general-logistics',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HomeOrderSheetComponent],
+  imports: [BackHeaderComponent, IonContent, HomeOrderSheetComponent],
   templateUrl: './general-logistics.page.html',
   styleUrl: './general-logistics.page.scss',
   encapsulation: ViewEncapsulation.None,

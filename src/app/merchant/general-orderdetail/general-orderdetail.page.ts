@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { writeFailed, type AnswerRecord } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { type Code, sameCode } from '../../core/services/records';
@@ -43,17 +44,7 @@ export const ORDERDETAIL_STATUS_LABELS: Record<number, string> = {
 @Component({
   selector: 'general-orderdetail',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    PickerFieldComponent,
-    HomeOrderSheetComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonFooter, PickerFieldComponent, HomeOrderSheetComponent],
   templateUrl: './general-orderdetail.page.html',
   styleUrl: './general-orderdetail.page.scss',
   encapsulation: ViewEncapsulation.None,

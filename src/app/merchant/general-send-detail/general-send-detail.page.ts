@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { NavController, NavParams } from '../../platform/nav';
 
 /**
@@ -9,7 +10,7 @@ import { NavController, NavParams } from '../../platform/nav';
 @Component({
   selector: 'general-sendDetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [BackHeaderComponent, IonContent, IonFooter],
   templateUrl: './general-send-detail.page.html',
   styleUrl: './general-send-detail.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { showFailureText, writeFailed } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -38,7 +39,7 @@ const PICK_FAILED: Record<PictureSource, string> = {
 @Component({
   selector: 'general-sendWrite',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, HomeOrderSheetComponent],
+  imports: [BackHeaderComponent, IonContent, IonFooter, HomeOrderSheetComponent],
   templateUrl: './general-send-write.page.html',
   styleUrl: './general-send-write.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { readRecord, readText, showFailure } from '../../core/services/answer';
 import { BackDismissPage } from '../../core/back-dismiss-page';
 import { OrderGoodsLinesComponent } from '../../core/order-card/order-goods-lines.component';
@@ -44,7 +45,7 @@ export interface DetailLineView {
 @Component({
   selector: 'guest-orderdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, OrderGoodsLinesComponent],
+  imports: [BackHeaderComponent, IonContent, OrderGoodsLinesComponent],
   templateUrl: './guest-orderdetail.page.html',
   styleUrl: './guest-orderdetail.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { BackDismissPage } from '../../core/back-dismiss-page';
 import { ifSuccess, readCount, readItem, readRows, shaped } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
@@ -32,7 +33,7 @@ export function closeReasonEntry(entries: BasedataEntry[], reason: unknown): Bas
 @Component({
   selector: 'progress-details-page',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [BackHeaderComponent, IonContent],
   templateUrl: './progress-details-page.page.html',
   styleUrl: './progress-details-page.page.scss',
   encapsulation: ViewEncapsulation.None,

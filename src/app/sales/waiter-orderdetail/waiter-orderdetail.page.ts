@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { ifSuccess, readItem, shaped, writeFailed } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import { EventUtil } from '../../core/services/event-util';
@@ -39,7 +40,7 @@ const REASON_LIST_OF_STATUS: [number, number][] = [
 @Component({
   selector: 'waiter-orderdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, PickerFieldComponent],
+  imports: [BackHeaderComponent, IonContent, IonFooter, PickerFieldComponent],
   templateUrl: './waiter-orderdetail.page.html',
   styleUrl: './waiter-orderdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
