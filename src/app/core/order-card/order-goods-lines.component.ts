@@ -15,7 +15,8 @@ export interface OrderGoodsLine {
  * cards and detail pages: the picture, the name with the delivery wording
  * under it, and at the right "￥" and the price over " x" and the count.
  * Where one wording serves every line (the train-delivery list reads the
- * order's delivery kind), `sendText` gives it. No styles of its own: each
+ * order's delivery kind), `sendText` gives it; a page that writes the
+ * amounts with other marks names them. No styles of its own: each
  * screen lays the lines out under its own selector (`goods-cells` of
  * `_order-card.scss`).
  */
@@ -30,8 +31,8 @@ export interface OrderGoodsLine {
         <div class="goods-send">{{ sendText ?? line.sendText }}</div>
       </div>
       <div class="goods-right">
-        <div class="goods-price">￥{{ line.price }}</div>
-        <div class="goods-num">{{ ' x' }}{{ line.num }}</div>
+        <div class="goods-price">{{ money }}{{ line.price }}{{ tail }}</div>
+        <div class="goods-num">{{ times }}{{ line.num }}{{ tail }}</div>
       </div>
     </div>
   }`,
@@ -43,4 +44,10 @@ export class OrderGoodsLinesComponent {
   @Input({ required: true }) lines!: readonly OrderGoodsLine[];
   /** One wording for every line; null takes each line's own. */
   @Input() sendText: string | null = null;
+  /** Before the price. */
+  @Input() money = '￥';
+  /** Before the count. */
+  @Input() times = ' x';
+  /** After the price and after the count. */
+  @Input() tail = '';
 }

@@ -7,6 +7,8 @@ import { CommonApi } from '../../core/services/common-api';
 import { type BasedataEntry, type OrderItem, type UserOrder, sameCode } from '../../core/services/records';
 import { NavController, NavParams, type PageLifecycle } from '../../platform/nav';
 import { SEND_TYPE_REFUND, codeText, readReasons } from '../../core/services/order-codes';
+import { OrderGoodsLinesComponent } from '../../core/order-card/order-goods-lines.component';
+import { lineRows, type OrderLineRow } from '../shared/orders/order-row';
 
 /**
  * The refund details of an order the seller closed: its goods, the close
@@ -33,7 +35,7 @@ export function closeReasonEntry(entries: BasedataEntry[], reason: unknown): Bas
 @Component({
   selector: 'progress-details-page',
   standalone: true,
-  imports: [BackHeaderComponent, IonContent],
+  imports: [BackHeaderComponent, IonContent, OrderGoodsLinesComponent],
   templateUrl: './progress-details-page.page.html',
   styleUrl: './progress-details-page.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -42,6 +44,8 @@ export class ProgressDetailsPage extends BackDismissPage implements PageLifecycl
   orderId: unknown;
   data?: UserOrder;
   orderList: OrderItem[] = [];
+  /** `orderList` with the delivery wording of each line. */
+  lines: OrderLineRow[] = [];
   returnStr: unknown;
   payMentPrice: unknown;
   startTime: unknown;
@@ -60,6 +64,7 @@ export class ProgressDetailsPage extends BackDismissPage implements PageLifecycl
       ifSuccess(shaped(res, readItem<UserOrder>), (order) => {
         this.data = order;
         this.orderList = readRows<OrderItem>(order, 'list') ?? [];
+        this.lines = lineRows(this.orderList, (sendType) => this.sendLabel(sendType));
         this.orderNo = this.data.orderNo;
         this.payMentPrice = this.data.paymentPrice;
         this.returnStr = this.data.returnStr;
