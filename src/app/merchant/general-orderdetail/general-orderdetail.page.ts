@@ -15,7 +15,7 @@ import {
   isReason,
   loadCancelReasons,
   noReasons,
-  restyleOpenPicker,
+  restyleAgain,
   sendHomeOrderState,
 } from '../shared/home-order';
 import { HomeOrderSheetComponent } from '../shared/home-order-parts/home-order-parts';
@@ -84,11 +84,7 @@ export class GeneralOrderdetailPage extends HomeOrderDetail implements PageLifec
 
   /** The cancel reasons, once. */
   loadJuJueDate(): void {
-    loadCancelReasons((entries, columns) => {
-      this.trainList = entries;
-      this.fruits = columns;
-      this.carList = columns[0].options;
-    });
+    loadCancelReasons(this);
   }
 
   goWrite(): void {
@@ -96,8 +92,7 @@ export class GeneralOrderdetailPage extends HomeOrderDetail implements PageLifec
   }
 
   alert(): void {
-    clearTimeout(this.pickerTimer);
-    this.pickerTimer = restyleOpenPicker();
+    this.pickerTimer = restyleAgain(this.pickerTimer);
   }
 
   /** "确定" of the cancel picker: the choice goes into the order, then the cancel. */

@@ -33,7 +33,7 @@ import {
   isReason,
   loadCancelReasons,
   noReasons,
-  restyleOpenPicker,
+  restyleAgain,
   sendHomeOrderState,
 } from '../shared/home-order';
 import { GATE_RULES, ShopGate, type ShopStatus } from '../shared/shop-gate';
@@ -298,15 +298,10 @@ export class GeneralWaitePage implements PageLifecycle {
 
   /** The cancel reasons, once while the page lives. */
   loadJuJueDate(): void {
-    loadCancelReasons((entries, columns) => {
-      this.trainList = entries;
-      this.fruits = columns;
-      this.carList = columns[0].options;
-    });
+    loadCancelReasons(this);
   }
 
   alert(): void {
-    clearTimeout(this.pickerTimer);
-    this.pickerTimer = restyleOpenPicker();
+    this.pickerTimer = restyleAgain(this.pickerTimer);
   }
 }

@@ -18,6 +18,10 @@ import { SampleOrderTab } from '../shared/sample-order-tab/sample-order-tab';
 export class GuestHasbeensentPage extends SampleOrderTab {
   readonly card = { orderNo: '2018061215300001', status: '已发货' };
 
+  protected otherSample(): void {
+    this.refundPage();
+  }
+
   /** By selector: the two sample pages open each other. */
   refundPage(): void {
     void openPage(this.navCtrl, 'guest-refund');

@@ -1,13 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { BackHeaderComponent } from '../../core/widgets/back-header.component';
-import { readRecord, readText, showFailure } from '../../core/services/answer';
+import { readRecord, readRows, readText, showFailure } from '../../core/services/answer';
 import { BackDismissPage } from '../../core/back-dismiss-page';
 import { OrderGoodsLinesComponent } from '../../core/order-card/order-goods-lines.component';
 import type { CallResult } from '../../core/services/call-result';
 import { sameCode, type Code, type OrderItem } from '../../core/services/records';
 import { NavController, NavParams } from '../../platform/nav';
-import { codeText } from '../../core/services/order-codes';
+import { SEND_TYPE_REFUND, codeText } from '../../core/services/order-codes';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 
 /** Status labels of this page (they differ from the order list's); 3, 10 and others show none. */
@@ -104,17 +104,14 @@ export class GuestOrderdetailPage extends BackDismissPage {
     this.integralNum = readText(order['integralNum']);
     this.remark = readText(order['remark']);
     this.payPrice = readText(order['payPrice']);
-    const lines = Array.isArray(order['list']) ? (order['list'] as unknown[]) : [];
-    this.orderList = lines
-      .filter((l): l is OrderItem => typeof l === 'object' && l !== null)
-      .map((l, i) => ({
-        key: String(i),
-        goodsImage: readText(l.goodsImage),
-        goodsName: readText(l.goodsName),
-        sendText: sameCode(l.sendType, 0) ? '配送到家' : sameCode(l.sendType, 1) ? '配送到车' : '',
-        price: readText(l.price),
-        num: readText(l.num),
-      }));
+    this.orderList = (readRows<OrderItem>(order, 'list') ?? []).map((l, i) => ({
+      key: String(i),
+      goodsImage: readText(l.goodsImage),
+      goodsName: readText(l.goodsName),
+      sendText: codeText(SEND_TYPE_REFUND, l.sendType),
+      price: readText(l.price),
+      num: readText(l.num),
+    }));
     // For a delivery kind it does not know the line keeps what it showed.
     if (sameCode(this.sendType, 0)) {
       this.adress = readText(order['address']);

@@ -18,6 +18,10 @@ import { SampleOrderTab } from '../shared/sample-order-tab/sample-order-tab';
 export class GuestRefundPage extends SampleOrderTab {
   readonly card = { orderNo: '2018061009120002', status: '已完成' };
 
+  protected otherSample(): void {
+    this.hasbeensentPage();
+  }
+
   /** By selector: the two sample pages open each other. */
   hasbeensentPage(): void {
     void openPage(this.navCtrl, 'guest-hasbeensent');

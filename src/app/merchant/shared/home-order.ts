@@ -1,9 +1,9 @@
 import { isRecord, readRecord, readRows, readText, showFailure, type AnswerRecord } from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { CommonApi } from '../../core/services/common-api';
-import { codeText } from '../../core/services/order-codes';
+import { codeText, restyleOpenPicker } from '../../core/services/order-codes';
 import { type Code, sameCode } from '../../core/services/records';
-import type { PickerColumn } from '../../core/widgets/picker-field.component';
+import type { PickerColumn, PickerOption } from '../../core/widgets/picker-field.component';
 import { ShopOrderApi } from '../api/shop-order-api';
 
 /**
@@ -134,9 +134,6 @@ export function isReason(value: unknown): value is Code {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
 
-/** The cancel pickers look as the attendant's reason pickers. */
-export { restyleOpenPicker } from '../../core/services/order-codes';
-
 /**
  * A state change of the home-delivery merchant: `reason` (a cancel's reason,
  * else ""), the order id and the new status; the shipment fields stay empty.
@@ -156,17 +153,35 @@ export function readOrderAnswer(res: CallResult<unknown>, onOrder: (order: Answe
   else showFailure(res);
 }
 
+/** What a page with cancel pickers holds of the reasons: the entries, the picker's columns and their options. */
+export interface CancelReasons {
+  trainList: AnswerRecord[];
+  fruits: PickerColumn[];
+  carList: PickerOption[];
+}
+
 /**
- * The cancel reasons (base-data list 8, page 1 of 20): the entries and their
- * picker column to `loaded`; a failure, or an answer without a list, shows the
- * error dialog and leaves the picker without options.
+ * The cancel reasons (base-data list 8, page 1 of 20), into the page's
+ * fields; a failure, or an answer without a list, shows the error dialog and
+ * leaves the picker without options.
  */
-export function loadCancelReasons(loaded: (entries: AnswerRecord[], columns: PickerColumn[]) => void): void {
+export function loadCancelReasons(page: CancelReasons): void {
   CommonApi.webPageList('8', 1, 20, (res) => {
     const list = res.isSuccess() ? readRows(res.getData(), 'list') : undefined;
-    if (list) loaded(list, cancelReasonColumns(list));
-    else showFailure(res);
+    if (!list) {
+      showFailure(res);
+      return;
+    }
+    page.trainList = list;
+    page.fruits = cancelReasonColumns(list);
+    page.carList = page.fruits[0].options;
   });
+}
+
+/** Restyles a cancel picker just opened, in place of a restyle still waiting from an earlier tap; gives back its timer. */
+export function restyleAgain(waiting: ReturnType<typeof setTimeout> | undefined): ReturnType<typeof setTimeout> {
+  clearTimeout(waiting);
+  return restyleOpenPicker();
 }
 
 /**

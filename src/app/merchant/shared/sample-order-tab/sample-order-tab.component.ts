@@ -28,12 +28,8 @@ export class SampleOrderTabComponent {
   @Input({ required: true }) card!: SampleCard;
   @Input() chips = false;
 
-  /** "待发货(123)". */
-  @Output() readonly pending = new EventEmitter<void>();
-  /** "已发货", from the other sample. */
-  @Output() readonly sent = new EventEmitter<void>();
-  /** "已完成(12321)", from the other sample. */
-  @Output() readonly done = new EventEmitter<void>();
+  /** A tap on the strip: "待发货(123)", or the other sample's segment. */
+  @Output() readonly strip = new EventEmitter<'pending' | SampleSegment>();
   /** One of the first three carriage chips. */
   @Output() readonly chip = new EventEmitter<void>();
 }

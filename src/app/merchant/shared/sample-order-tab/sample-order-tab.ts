@@ -1,7 +1,7 @@
 import { Directive } from '@angular/core';
 import { App, NavController } from '../../../platform/nav';
 import { GuestWaitePage } from '../../guest-waite/guest-waite.page';
-import type { SampleCard } from './sample-order-tab.component';
+import type { SampleCard, SampleSegment } from './sample-order-tab.component';
 
 /**
  * What the two sample order tabs do: "待发货(123)" pushes the live order tab
@@ -18,6 +18,15 @@ export abstract class SampleOrderTab {
     public navCtrl: NavController,
     public app: App,
   ) {}
+
+  /** The other sample. */
+  protected abstract otherSample(): void;
+
+  /** A tap on the strip. */
+  stripTap(entry: 'pending' | SampleSegment): void {
+    if (entry === 'pending') this.Shipmentpending();
+    else this.otherSample();
+  }
 
   Shipmentpending(): void {
     void this.navCtrl.push(GuestWaitePage);
