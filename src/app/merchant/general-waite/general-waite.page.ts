@@ -16,8 +16,7 @@ import { EventUtil } from '../../core/services/event-util';
 import { ORDER_STATUS_FULL } from '../../core/services/order-codes';
 import { type Code, sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import type { PickerColumn, PickerOption } from '../../core/widgets/picker-field.component';
 import { AlertControl } from '../../platform/dialogs';
@@ -104,7 +103,7 @@ export function orderRow(record: AnswerRecord, index: number): OrderRow {
 @Component({
   selector: 'general-waite',
   standalone: true,
-  imports: [IonHeader, IonToolbar, HomeOrderRowsComponent, ListFrameComponent, EmptyNoteComponent],
+  imports: [IonHeader, IonToolbar, HomeOrderRowsComponent, ...LIST_PAGE_PARTS],
   templateUrl: './general-waite.page.html',
   styleUrl: './general-waite.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -4,8 +4,7 @@ import { failureText, readRecord, readRows, readText, showLoadFailure } from '..
 import type { CallResult } from '../../core/services/call-result';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code, OrderItem, UserOrder } from '../../core/services/records';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
@@ -82,7 +81,7 @@ export function orderCard(order: UserOrder, index: number): OrderCardView {
 @Component({
   selector: 'guest-waite',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, GuestOrderRowsComponent, ListFrameComponent, EmptyNoteComponent],
+  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, GuestOrderRowsComponent, ...LIST_PAGE_PARTS],
   templateUrl: './guest-waite.page.html',
   styleUrl: './guest-waite.page.scss',
   encapsulation: ViewEncapsulation.None,
