@@ -1,5 +1,4 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, ifSuccess, readPage, readRecord, shaped, showFailureText } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { Code, UserOrder } from '../../core/services/records';
@@ -8,10 +7,8 @@ import { App, NavController } from '../../platform/nav';
 import { ORDER_STATUS_FULL, codeText, emptyReasons, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
 import { readAmount } from '../shared/orders/order-answers';
 import { SalesOrderList } from '../shared/orders/sales-order-list';
-import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
 import type { OrderAction } from '../shared/orders/order-row';
-import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { SalesOrderScreenComponent } from '../shared/order-screen/order-screen.component';
 
 /** Page size of the salesman's order queries, sent as text. */
 const PAGE_SIZE_TEXT = '20';
@@ -28,7 +25,7 @@ const PAGE_SIZE_TEXT = '20';
 @Component({
   selector: 'salesman-waite',
   standalone: true,
-  imports: [IonHeader, IonToolbar, OrderCarRowComponent, OrderCarPanelComponent, OrderListComponent, ListFrameComponent],
+  imports: [SalesOrderScreenComponent],
   templateUrl: './salesman-waite.page.html',
   styleUrl: './salesman-waite.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,4 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, readPage, readRecord, shaped, toastFailure } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { UserOrder } from '../../core/services/records';
@@ -8,10 +7,8 @@ import { ProgressDetailsPage } from '../progress-details-page/progress-details-p
 import { ORDER_STATUS_SHORT, codeText, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
 import { readAmount } from '../shared/orders/order-answers';
 import { ORDER_PAGE_SIZE, SalesOrderList } from '../shared/orders/sales-order-list';
-import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
 import type { OrderAction } from '../shared/orders/order-row';
-import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { SalesOrderScreenComponent } from '../shared/order-screen/order-screen.component';
 
 /**
  * The attendant's order tab: the trip's orders of goods type 1 by status tab
@@ -20,7 +17,7 @@ import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.com
 @Component({
   selector: 'waiter-home',
   standalone: true,
-  imports: [IonHeader, IonToolbar, OrderCarRowComponent, OrderCarPanelComponent, OrderListComponent, ListFrameComponent],
+  imports: [SalesOrderScreenComponent],
   templateUrl: './waiter-home.page.html',
   styleUrl: './waiter-home.page.scss',
   encapsulation: ViewEncapsulation.None,

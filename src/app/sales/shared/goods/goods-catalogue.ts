@@ -1,4 +1,4 @@
-import { failureText, ifWritten, readCode, readPage, readRows, shaped, type AnswerPage } from '../../../core/services/answer';
+import { failureText, ifWritten, readCode, readPage, readRows, readText, shaped, type AnswerPage } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
 import { DialogUtil } from '../../../core/services/dialog-util';
@@ -6,6 +6,7 @@ import { sameCode, type Code, type Product } from '../../../core/services/record
 import { StorageUtil } from '../../../core/services/storage-util';
 import { TOGGLE_HOLD_MS, TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
+import type { KeyboardHandle } from '../../../platform/keyboard';
 import type { App } from '../../../platform/nav';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
 
@@ -319,5 +320,31 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   /** The shelf button of a row, or null when its shelf state shows none. */
   shelfButton(item: Product): RowButton | null {
     return shelfButtonOf(item.isOnSale);
+  }
+}
+
+/**
+ * The catalogue's search pages: typing only keeps the text; the search key
+ * closes the keyboard and loads page 1 with the text as typed.
+ */
+export abstract class GoodsCatalogueSearch extends GoodsCatalogue {
+  protected constructor(
+    app: App,
+    public keyboard: KeyboardHandle,
+  ) {
+    super(app);
+  }
+
+  toSearchList(): void {
+    this.reload();
+  }
+
+  onInput(value: unknown): void {
+    this.searchContent = readText(value);
+  }
+
+  onSearchKey(): void {
+    this.keyboard.close();
+    this.toSearchList();
   }
 }
