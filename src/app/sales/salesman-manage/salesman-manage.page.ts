@@ -3,6 +3,7 @@ import type { Product } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
 import { SalesmanManageSearchPage } from '../salesman-manage-search/salesman-manage-search.page';
 import { GoodsCatalogue, salesmanRefuses } from '../shared/goods/goods-catalogue';
+import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
 import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
 import { GoodsCatalogueScreenComponent } from '../shared/goods-screen/goods-screen.component';
 
@@ -10,7 +11,7 @@ import { GoodsCatalogueScreenComponent } from '../shared/goods-screen/goods-scre
 @Component({
   selector: 'salesman-manage',
   standalone: true,
-  imports: [GoodsCatalogueScreenComponent, GoodsSortBarComponent],
+  imports: [GoodsCatalogueScreenComponent, GoodsSortBarComponent, GoodsListComponent],
   templateUrl: './salesman-manage.page.html',
   styleUrl: './salesman-manage.page.scss',
   encapsulation: ViewEncapsulation.None,

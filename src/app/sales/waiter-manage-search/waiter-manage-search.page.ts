@@ -3,6 +3,7 @@ import type { Code, Product } from '../../core/services/records';
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { GoodsCatalogueSearch, attendantRefuses } from '../shared/goods/goods-catalogue';
+import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
 import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
 import { GoodsCatalogueScreenComponent } from '../shared/goods-screen/goods-screen.component';
 
@@ -10,7 +11,7 @@ import { GoodsCatalogueScreenComponent } from '../shared/goods-screen/goods-scre
 @Component({
   selector: 'waiter-manage-search',
   standalone: true,
-  imports: [GoodsCatalogueScreenComponent, GoodsSortBarComponent],
+  imports: [GoodsCatalogueScreenComponent, GoodsSortBarComponent, GoodsListComponent],
   templateUrl: './waiter-manage-search.page.html',
   styleUrl: './waiter-manage-search.page.scss',
   encapsulation: ViewEncapsulation.None,

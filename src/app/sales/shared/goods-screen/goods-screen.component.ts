@@ -5,13 +5,13 @@ import { EmptyNoteComponent } from '../../../core/widgets/empty-note/empty-note.
 import { ListFrameComponent } from '../../../core/widgets/list-frame/list-frame.component';
 import type { ListHelper } from '../../../core/widgets/list-helper';
 import { SearchFieldComponent } from '../../../core/widgets/search-field/search-field.component';
-import { GoodsListComponent } from '../goods/goods-list/goods-list.component';
 
 /**
  * The screen of the goods catalogue pages (the attendant's and the
  * salesman's goods tabs and their search pages): the bar with a title or the
- * two type tabs, the search box, the page's sort bar (projected, as the page
- * binds it) and the goods rows inside the list frame.
+ * two type tabs, the search box and the list frame with the empty block. The
+ * page projects its sort bar into the header (marked `screenHead`) and its
+ * goods rows into the list, binding both to its own operations.
  *
  * The search box either takes input (`typing`) or lies under a cover whose
  * tap asks for the search page.
@@ -22,25 +22,13 @@ import { GoodsListComponent } from '../goods/goods-list/goods-list.component';
 @Component({
   selector: 'goods-catalogue-screen',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    SearchFieldComponent,
-    GoodsListComponent,
-    ListFrameComponent,
-    EmptyNoteComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, SearchFieldComponent, ListFrameComponent, EmptyNoteComponent],
   templateUrl: './goods-screen.component.html',
   styleUrl: './goods-screen.component.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class GoodsCatalogueScreenComponent {
   @Input({ required: true }) list!: ListHelper<Product>;
-  /** The goods types whose labels the rows show. */
-  @Input({ required: true }) knownTypes!: readonly number[];
   /** The bar's title; without one the bar holds the type tabs "快消品总库" (1) and "快餐总库" (2). */
   @Input() title?: string;
   /** The type shown, which marks its tab. */
@@ -59,10 +47,6 @@ export class GoodsCatalogueScreenComponent {
   @Output() readonly typed = new EventEmitter<string>();
   /** The keyboard's search key. */
   @Output() readonly search = new EventEmitter<void>();
-  /** A tap on a row, with the goods id. */
-  @Output() readonly open = new EventEmitter<Code>();
-  @Output() readonly groom = new EventEmitter<Product>();
-  @Output() readonly shelf = new EventEmitter<Product>();
 
   protected readonly typeTabs = [
     { type: 1, text: '快消品总库' },

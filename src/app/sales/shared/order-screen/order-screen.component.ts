@@ -4,10 +4,8 @@ import type { CarriageCount, Code } from '../../../core/services/records';
 import { EmptyNoteComponent } from '../../../core/widgets/empty-note/empty-note.component';
 import { ListFrameComponent } from '../../../core/widgets/list-frame/list-frame.component';
 import type { ListHelper } from '../../../core/widgets/list-helper';
-import type { PickerColumn } from '../../../core/widgets/picker-field.component';
 import { OrderCarPanelComponent, OrderCarRowComponent } from '../orders/order-carriages/order-carriages.component';
-import { OrderListComponent } from '../orders/order-list/order-list.component';
-import type { OrderReason, OrderRow } from '../orders/order-row';
+import type { OrderRow } from '../orders/order-row';
 
 /** A status tab of the order lists: its query value and its text. */
 interface OrderTab {
@@ -17,11 +15,12 @@ interface OrderTab {
 
 /**
  * The screen of the attendant's and the salesman's order tabs: the status
- * tabs with their counts, the carriage filter of "待发货", and the order
- * cards inside the list frame. The page keeps the state and the operations;
- * this widget shows what it is handed and says what was tapped. The refund
- * tab's query value is the role's own (14 for the attendant, 20 for the
- * salesman).
+ * tabs with their counts, the carriage filter of "待发货", and the list
+ * frame with the empty block, around the page's order cards (projected: the
+ * page binds their action rows to its own operations). The page keeps the
+ * state and the operations; this widget shows what it is handed and says
+ * what was tapped. The refund tab's query value is the role's own (14 for
+ * the attendant, 20 for the salesman).
  *
  * Checked with its page, not OnPush: the list's rows change with the page's
  * answers, which no input of this widget follows.
@@ -29,15 +28,7 @@ interface OrderTab {
 @Component({
   selector: 'sales-order-screen',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    OrderCarRowComponent,
-    OrderCarPanelComponent,
-    OrderListComponent,
-    ListFrameComponent,
-    EmptyNoteComponent,
-  ],
+  imports: [IonHeader, IonToolbar, OrderCarRowComponent, OrderCarPanelComponent, ListFrameComponent, EmptyNoteComponent],
   templateUrl: './order-screen.component.html',
   styleUrl: './order-screen.component.scss',
   encapsulation: ViewEncapsulation.None,
@@ -58,9 +49,6 @@ export class SalesOrderScreenComponent {
   /** Whether the carriage panel is open. */
   @Input() panelOpen?: boolean;
   @Input() stripWidth = '';
-  @Input() cancelReasons: PickerColumn[] = [];
-  @Input() refuseReasons: PickerColumn[] = [];
-  @Input() hidePickerText = false;
 
   /** A status tab tapped, with its query value. */
   @Output() readonly tab = new EventEmitter<number>();
@@ -69,15 +57,6 @@ export class SalesOrderScreenComponent {
   @Output() readonly carToggle = new EventEmitter<void>();
   /** A tile of the open carriage panel tapped; '' for "所有". */
   @Output() readonly panelPick = new EventEmitter<Code>();
-  /** A tap on an order's goods lines, with the order id. */
-  @Output() readonly goodsTap = new EventEmitter<Code>();
-  @Output() readonly cancelOpened = new EventEmitter<void>();
-  @Output() readonly cancel = new EventEmitter<OrderReason>();
-  @Output() readonly ship = new EventEmitter<OrderRow>();
-  @Output() readonly detail = new EventEmitter<OrderRow>();
-  @Output() readonly agree = new EventEmitter<OrderRow>();
-  @Output() readonly refuse = new EventEmitter<OrderReason>();
-  @Output() readonly agreeReturn = new EventEmitter<OrderRow>();
 
   /** The three tabs, their counts in brackets once the server gave one. */
   protected get tabs(): OrderTab[] {
