@@ -9,6 +9,7 @@ import { ListHelper } from '../../../core/widgets/list-helper';
 import type { KeyboardHandle } from '../../../platform/keyboard';
 import type { App } from '../../../platform/nav';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
+import { typeLabelOf } from './goods-detail';
 
 /** Goods a page asks for. */
 export const PAGE_SIZE = 20;
@@ -29,9 +30,6 @@ export interface RowButton {
   look: 'on' | 'faded' | 'grey';
 }
 
-/** Type labels of the goods types; each page knows its own subset. */
-export const TYPE_LABELS: Record<string, string> = { '0': '土特产', '1': '快消品', '2': '快餐' };
-
 /** The recommendation button of a goods row by its recommendation and shelf states, or null when they show none. */
 export function groomButtonOf(recommend: unknown, isOnSale: unknown): RowButton | null {
   const onShelf = sameCode(isOnSale, 1);
@@ -51,11 +49,6 @@ export function shelfButtonOf(isOnSale: unknown): RowButton | null {
   if (sameCode(isOnSale, 1)) return { text: '下架', look: 'grey' };
   if (sameCode(isOnSale, 0) || sameCode(isOnSale, 2)) return { text: '上架', look: 'on' };
   return null;
-}
-
-export function typeLabelOf(type: unknown, known: readonly number[]): string {
-  const hit = known.find((t) => sameCode(type, t));
-  return hit === undefined ? '' : TYPE_LABELS[String(hit)];
 }
 
 /**

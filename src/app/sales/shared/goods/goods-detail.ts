@@ -16,15 +16,18 @@ export function firstProduct(data: unknown): Product | undefined {
   return firstRecord(data) as Product | undefined;
 }
 
-const DETAIL_TYPES: Array<[number, string]> = [
-  [0, '土特产'],
-  [1, '快消品'],
-  [2, '快餐'],
-];
+/** Type labels of the goods types; each page knows its own subset. */
+export const TYPE_LABELS: Record<number, string> = { 0: '土特产', 1: '快消品', 2: '快餐' };
+
+/** The label of a goods type among the types a page knows; '' for any other value. */
+export function typeLabelOf(type: unknown, known: readonly number[]): string {
+  const hit = known.find((t) => sameCode(type, t));
+  return hit === undefined ? '' : TYPE_LABELS[hit];
+}
 
 /** The type label of the detail screens, which know all three types. */
 export function detailTypeLabel(type: unknown): string {
-  return DETAIL_TYPES.find(([code]) => sameCode(type, code))?.[1] ?? '';
+  return typeLabelOf(type, [0, 1, 2]);
 }
 
 /** Five stars for a score of 1 to 5 (true = filled); none for any other score. */
