@@ -17,6 +17,9 @@ import { defineCustomElement as defineIonHeader } from '@ionic/core/components/i
     <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
     <ion-title>{{ backTitle }}</ion-title>
   </ion-toolbar>`,
+  // Ionic shows the back arrow in a header that is the page's own child; a
+  // screen widget of the page (`display: contents`) puts it one level down.
+  styles: ['.can-go-back > * > ion-header[backTitle] ion-back-button { display: block; }'],
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { BackBarComponent } from '../../core/widgets/back-bar/back-bar.component';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { NavController, NavParams } from '../../platform/nav';
 import { SampleOrderDetailBodyComponent } from '../shared/samples/sample-order-detail-body/sample-order-detail-body.component';
 
@@ -8,7 +8,7 @@ import { SampleOrderDetailBodyComponent } from '../shared/samples/sample-order-d
 @Component({
   selector: 'salesman-beenSentDe',
   standalone: true,
-  imports: [BackBarComponent, IonContent, SampleOrderDetailBodyComponent],
+  imports: [BackHeaderComponent, IonContent, SampleOrderDetailBodyComponent],
   templateUrl: './salesman-been-sent-de.page.html',
   styleUrl: './salesman-been-sent-de.page.scss',
   encapsulation: ViewEncapsulation.None,

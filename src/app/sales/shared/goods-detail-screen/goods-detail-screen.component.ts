@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@a
 import { IonContent } from '@ionic/angular/standalone';
 import { readText } from '../../../core/services/answer';
 import type { ProductShop } from '../../../core/services/records';
-import { BackBarComponent } from '../../../core/widgets/back-bar/back-bar.component';
+import { BackHeaderComponent } from '../../../core/widgets/back-header.component';
 import { CustomBannerComponent } from '../../../core/widgets/custom-banner/custom-banner.component';
 
 /**
@@ -14,7 +14,7 @@ import { CustomBannerComponent } from '../../../core/widgets/custom-banner/custo
 @Component({
   selector: 'goods-detail-screen',
   standalone: true,
-  imports: [BackBarComponent, IonContent, CustomBannerComponent],
+  imports: [BackHeaderComponent, IonContent, CustomBannerComponent],
   templateUrl: './goods-detail-screen.component.html',
   styleUrl: './goods-detail-screen.component.scss',
   encapsulation: ViewEncapsulation.None,
