@@ -7,8 +7,7 @@ export type SortPick = 'default' | 'sales' | 'price';
 /**
  * The sort bar of the merchant goods lists: "默认", "销量" and "价格", the
  * last two with the picture of their counter. A page that highlights the
- * active item passes `highlight` and its three flags. OnPush: it shows
- * nothing but its inputs.
+ * active item names it in `lit`. OnPush: it shows nothing but its inputs.
  */
 @Component({
   selector: 'shop-sort-bar',
@@ -26,11 +25,8 @@ export class ShopSortBarComponent implements OnChanges {
   @Input({ required: true }) changOnes = 1;
   /** The "价格" counter, 1 to 3. */
   @Input({ required: true }) changTwos = 1;
-  /** Whether the item whose flag is on shows in the accent colour. */
-  @Input() highlight = false;
-  @Input() colorOne = true;
-  @Input() colorTwo = false;
-  @Input() colorThr = false;
+  /** The item shown in the accent colour; none on a page without the highlight. */
+  @Input() lit: SortPick | '' = '';
   @Output() readonly pick = new EventEmitter<SortPick>();
 
   ngOnChanges(): void {
