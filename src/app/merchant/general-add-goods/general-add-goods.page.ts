@@ -5,7 +5,7 @@ import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { AddGoodsForm, goodsContent, isPriceText } from '../shared/goods-form';
-import { GoodsDescriptionRowsComponent, GoodsPictureTilesComponent } from '../shared/goods-form-parts/goods-form-parts';
+import { GoodsFormFieldsComponent } from '../shared/goods-form-parts/goods-form-fields.component';
 
 /** The highest price the home-delivery form takes. */
 export const HOME_PRICE_LIMIT = 999999.99;
@@ -20,16 +20,7 @@ export const DAYS_MAX = 15;
 @Component({
   selector: 'general-addGoods',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    GoodsPictureTilesComponent,
-    GoodsDescriptionRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GoodsFormFieldsComponent],
   templateUrl: './general-add-goods.page.html',
   styleUrl: './general-add-goods.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -5,7 +5,7 @@ import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { AddGoodsForm, cutText, goodsContent, isPriceText } from '../shared/goods-form';
-import { GoodsDescriptionRowsComponent, GoodsPictureTilesComponent } from '../shared/goods-form-parts/goods-form-parts';
+import { GoodsFormFieldsComponent } from '../shared/goods-form-parts/goods-form-fields.component';
 
 /** The highest price the train-delivery form takes, and the most characters its price box keeps. */
 export const TRAIN_PRICE_LIMIT = 999999;
@@ -19,16 +19,7 @@ export const TRAIN_PRICE_LENGTH = 6;
 @Component({
   selector: 'guest-addGoods',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    GoodsPictureTilesComponent,
-    GoodsDescriptionRowsComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GoodsFormFieldsComponent],
   templateUrl: './guest-add-goods.page.html',
   styleUrl: './guest-add-goods.page.scss',
   encapsulation: ViewEncapsulation.None,

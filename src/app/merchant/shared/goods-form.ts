@@ -12,6 +12,7 @@ import { ImageUploadApi } from '../api/image-upload-api';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { lookUpShop } from './goods';
 import type { FormPartAction } from './goods-form-parts/goods-form-parts';
+import type { FormFieldsAction } from './goods-form-parts/goods-form-fields.component';
 
 /** The carousel holds at most five pictures; the description one to five rows. */
 export const MAX_PICTURES = 5;
@@ -105,6 +106,8 @@ export abstract class AddGoodsForm {
   abstract navCtrl: NavController;
   abstract actionSheetCtrl: ActionSheetControl;
   protected abstract readonly uploadTexts: UploadTexts;
+  /** A change of the price box; each form keeps its own rule. */
+  abstract priceInput(box: { value: string }): void;
 
   private readonly camera = inject(CameraHandle);
   private readonly saves = new TapGuard();
@@ -201,6 +204,15 @@ export abstract class AddGoodsForm {
     if (action.kind === 'pick') this.showAcatarDialog(ROW_TARGET + action.index);
     else if (action.kind === 'delete') this.delete(action.index);
     else this.aaa(action.index, action.box);
+  }
+
+  /** A change in the form's fields. */
+  fieldAction(event: FormFieldsAction): void {
+    if (event.part === 'tile') this.tileAction(event.action);
+    else if (event.part === 'row') this.rowAction(event.action);
+    else if (event.part === 'name') this.nameInput(event.box);
+    else if (event.part === 'price') this.priceInput(event.box);
+    else this.addGoodsDes();
   }
 
   /** Either option flips the rule, also the one already chosen. */
