@@ -1,7 +1,4 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
 import { readCount, type AnswerRecord } from '../../core/services/answer';
 import type { Code } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
@@ -10,9 +7,7 @@ import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import { SampleGoodsList } from '../shared/sample-goods-list';
 import { ShopGoodsHeadComponent, type GoodsHeadTap } from '../shared/shop-goods-head/shop-goods-head.component';
-import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
-import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { GOODS_LIST_PARTS } from '../shared/goods-list-parts';
 
 /**
  * A goods list of the home-delivery merchant that no live control opens: the
@@ -22,16 +17,7 @@ import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.com
 @Component({
   selector: 'general-myGoods',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    SearchFieldComponent,
-    EmptyNoteComponent,
-    ShopGoodsHeadComponent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-    ListFrameComponent,
-  ],
+  imports: [GOODS_LIST_PARTS, ShopGoodsHeadComponent],
   templateUrl: './general-my-goods.page.html',
   styleUrl: './general-my-goods.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,12 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
 import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, type AnswerRecord, showFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code } from '../../core/services/records';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, type PageLifecycle } from '../../platform/nav';
@@ -22,8 +18,7 @@ import { GoodsListPage } from '../shared/goods-list-page';
 import { HomeAddButton } from '../shared/home-add-button';
 import { GATE_RULES, ShopGate, type ShopStatus } from '../shared/shop-gate';
 import { ShopGoodsHeadComponent, type GoodsHeadTap } from '../shared/shop-goods-head/shop-goods-head.component';
-import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
-import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
+import { GOODS_LIST_PARTS } from '../shared/goods-list-parts';
 
 /** The audit states under which the empty block offers no "添加商品". */
 const NO_ADD_STATES: ReadonlySet<ShopStatus> = new Set<ShopStatus>([0, 2, 3, 4]);
@@ -44,16 +39,7 @@ const NO_ADD_STATES: ReadonlySet<ShopStatus> = new Set<ShopStatus>([0, 2, 3, 4])
 @Component({
   selector: 'general-onSale',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    SearchFieldComponent,
-    EmptyNoteComponent,
-    ShopGoodsHeadComponent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-    ListFrameComponent,
-  ],
+  imports: [GOODS_LIST_PARTS, ShopGoodsHeadComponent],
   templateUrl: './general-on-sale.page.html',
   styleUrl: './general-on-sale.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -195,7 +181,7 @@ export class GeneralOnSalePage extends GoodsListPage implements PageLifecycle {
     });
   }
 
-  goSearchPages(): void {
+  override goSearchPages(): void {
     void this.app.getRootNav().push(MyGoodsSearchPage, { comeFrom: 1 });
   }
 

@@ -1,12 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import type { AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code } from '../../core/services/records';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
@@ -18,8 +14,7 @@ import { MyGoodsSearchPage } from '../my-goods-search/my-goods-search.page';
 import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, TRAIN_TYPE_LABELS, typeLabel, type GoodsPageRead } from '../shared/goods';
 import { GoodsListPage } from '../shared/goods-list-page';
 import { ShopGoodsHeadComponent, type GoodsHeadTap } from '../shared/shop-goods-head/shop-goods-head.component';
-import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
-import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
+import { GOODS_LIST_PARTS } from '../shared/goods-list-parts';
 
 /**
  * The train-delivery merchant's goods tab: "在售商品", the shop's audited goods
@@ -34,16 +29,7 @@ import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.comp
 @Component({
   selector: 'guest-manage',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    SearchFieldComponent,
-    EmptyNoteComponent,
-    ShopGoodsHeadComponent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-    ListFrameComponent,
-  ],
+  imports: [GOODS_LIST_PARTS, ShopGoodsHeadComponent],
   templateUrl: './guest-manage.page.html',
   styleUrl: './guest-manage.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -142,7 +128,7 @@ export class GuestManagePage extends GoodsListPage {
     void this.app.getRootNav().push(GuestGoodsdetailPage, { id });
   }
 
-  goSearchPages(): void {
+  override goSearchPages(): void {
     void this.app.getRootNav().push(MyGoodsSearchPage, { comeFrom: 2 });
   }
 

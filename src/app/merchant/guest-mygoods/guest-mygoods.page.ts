@@ -1,15 +1,10 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
 import { App, NavController } from '../../platform/nav';
 import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
 import { GuestManagePage } from '../guest-manage/guest-manage.page';
 import { SampleGoodsList } from '../shared/sample-goods-list';
 import { ShopGoodsHeadComponent, type GoodsHeadTap } from '../shared/shop-goods-head/shop-goods-head.component';
-import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
-import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { GOODS_LIST_PARTS } from '../shared/goods-list-parts';
 
 /**
  * A goods list of the train-delivery merchant that no live control opens:
@@ -19,16 +14,7 @@ import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.com
 @Component({
   selector: 'guest-mygoods',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    SearchFieldComponent,
-    EmptyNoteComponent,
-    ShopGoodsHeadComponent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-    ListFrameComponent,
-  ],
+  imports: [GOODS_LIST_PARTS, ShopGoodsHeadComponent],
   templateUrl: './guest-mygoods.page.html',
   styleUrl: './guest-mygoods.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,11 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonTitle } from '@ionic/angular/standalone';
 import type { AnswerRecord } from '../../core/services/answer';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
-import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
-import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { KeyboardHandle } from '../../platform/keyboard';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -14,8 +11,7 @@ import { ShopOrderApi } from '../api/shop-order-api';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import { GoodsRows, lookUpShop, readGoodsPage } from '../shared/goods';
 import { GoodsListPage } from '../shared/goods-list-page';
-import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
-import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
+import { GOODS_LIST_PARTS } from '../shared/goods-list-parts';
 
 /**
  * The goods search of both merchants: their audited goods of their own type
@@ -27,18 +23,7 @@ import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.comp
 @Component({
   selector: 'MyGoodsSearch',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    SearchFieldComponent,
-    EmptyNoteComponent,
-    ShopGoodsListComponent,
-    ShopSortBarComponent,
-    ListFrameComponent,
-  ],
+  imports: [GOODS_LIST_PARTS, IonButtons, IonBackButton, IonTitle],
   templateUrl: './my-goods-search.page.html',
   styleUrl: './my-goods-search.page.scss',
   encapsulation: ViewEncapsulation.None,

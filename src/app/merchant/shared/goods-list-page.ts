@@ -21,6 +21,7 @@ import {
 } from './goods';
 import type { GoodsRowAction } from './shop-goods-row/shop-goods-row.component';
 import type { SortPick } from './shop-sort-bar/shop-sort-bar.component';
+import type { GoodsToolsAction } from './shop-goods-tools/shop-goods-tools.component';
 
 /** A merchant goods query of `ShopGoodsApi` (`apiAppList` or `apiMyAppList`). */
 export type GoodsQuery = typeof ShopGoodsApi.apiMyAppList;
@@ -81,6 +82,20 @@ export abstract class GoodsListPage implements GoodsSortState {
     else if (pick === 'sales') this.changeNum();
     else this.changePri();
   }
+
+  /** A change above the list: the text, the search key, the covered box, a sort item. */
+  toolAction(event: GoodsToolsAction): void {
+    if (event.kind === 'typed') this.typed(event.text);
+    else if (event.kind === 'search') this.toSearchList();
+    else if (event.kind === 'cover') this.goSearchPages();
+    else this.sortPicked(event.pick);
+  }
+
+  /** The search key: page 1 with the text as typed. */
+  abstract toSearchList(): void;
+
+  /** The goods search, on a page whose box is only its entry. */
+  goSearchPages(): void {}
 
   typed(value: unknown): void {
     this.name = typeof value === 'string' ? value : '';
