@@ -7,6 +7,7 @@ import type { ListHelper } from '../../core/widgets/list-helper';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import {
   GOODS_PAGE_SIZE,
+  landGoods,
   lookUpShop,
   nextShelfStatus,
   shelfDoneText,
@@ -171,12 +172,8 @@ export abstract class GoodsListPage implements GoodsSortState {
     views: GoodsRows,
     failed = this.reported(load),
   ): read is Exclude<GoodsPageRead, { failure: unknown }> {
-    if ('failure' in read) {
-      if (this.listHelper.isCurrent(load)) failed(read.failure);
-      return false;
-    }
-    if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return false;
-    this.rows = views.sync(this.listHelper.getList());
-    return true;
+    const landed = landGoods(this.listHelper, read, load, views, failed);
+    if (landed) this.rows = landed.views;
+    return landed !== undefined;
   }
 }
