@@ -4,7 +4,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
-import { AddGoodsForm, cutText, goodsContent, isPriceText } from '../shared/goods-form';
+import { AddGoodsForm, cutText, goodsContent } from '../shared/goods-form';
 import { GoodsFormFieldsComponent } from '../shared/goods-form-parts/goods-form-fields.component';
 
 /** The highest price the train-delivery form takes, and the most characters its price box keeps. */
@@ -47,32 +47,12 @@ export class GuestAddGoodsPage extends AddGoodsForm {
 
   /** "提交": ignored while a save is under way; then the checks in order, each stopping with its message. */
   saveProduct(): void {
-    if (this.saving) return;
-    const content = goodsContent(this.itemList);
-    if (!this.rowsComplete()) {
-      DialogUtil.showMessageDialog('请填写完整的商品描述信息');
-      return;
-    }
-    if (this.name === '') {
-      DialogUtil.showMessageDialog('请输入商品名称');
-      return;
-    }
-    if (this.price === '') {
-      DialogUtil.showMessageDialog('请输入商品价格');
-      return;
-    }
-    if (!isPriceText(this.price)) {
-      DialogUtil.showMessageDialog('请输入正确的价格');
-      return;
-    }
-    if (parseFloat(this.price) > TRAIN_PRICE_LIMIT) {
-      DialogUtil.showMessageDialog('商品价格最多为999999');
-      return;
-    }
+    if (this.saving || !this.inputPasses((price) => parseFloat(price) > TRAIN_PRICE_LIMIT, '商品价格最多为999999')) return;
     if (!this.imgList.some((tile) => tile.img !== '')) {
       DialogUtil.showMessageDialog('最少选择一张图片哦');
       return;
     }
+    const content = goodsContent(this.itemList);
     const [image1, image2, image3, image4, image5] = this.pictures();
     const { name, price } = this;
     this.submit((shopId, answered) =>

@@ -232,6 +232,24 @@ export abstract class AddGoodsForm {
     return Array.from({ length: MAX_PICTURES }, (_, i) => this.imgList[i]?.img);
   }
 
+  /**
+   * The checks of "提交" both forms run, in this order, each stopping the
+   * save with its message: the description rows, the name, the price, its
+   * form and the form's own limit (`overLimit`, with its `limitText`).
+   */
+  protected inputPasses(overLimit: (price: string) => boolean, limitText: string): boolean {
+    const checks: ReadonlyArray<readonly [boolean, string]> = [
+      [!this.rowsComplete(), '请填写完整的商品描述信息'],
+      [this.name === '', '请输入商品名称'],
+      [this.price === '', '请输入商品价格'],
+      [!isPriceText(this.price), '请输入正确的价格'],
+      [overLimit(this.price), limitText],
+    ];
+    const failed = checks.find(([bad]) => bad);
+    if (failed) DialogUtil.showMessageDialog(failed[1]);
+    return failed === undefined;
+  }
+
   protected rowsComplete(): boolean {
     return this.itemList.every((r) => r.img !== '' && r.text !== '');
   }
