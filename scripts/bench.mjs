@@ -162,6 +162,8 @@ async function coldStart() {
   });
   await app.page.goto('/');
   const appMs = await loginReady(app.page);
+  // what came by the time the page was interactive; the rest loads ahead once it is on screen
+  const beforeReady = [...scripts];
   await app.settle();
   await app.context.close();
 
@@ -169,7 +171,7 @@ async function coldStart() {
   await copy.page.goto('/' + STATIC_COPY);
   const staticMs = await loginReady(copy.page);
   await copy.context.close();
-  return { appMs, staticMs, ratio: appMs / staticMs, scripts: [...scripts] };
+  return { appMs, staticMs, ratio: appMs / staticMs, scripts: beforeReady, ahead: [...scripts].filter((f) => !beforeReady.includes(f)) };
 }
 
 function jsSizes(files, dir = APP_DIR) {
@@ -499,6 +501,7 @@ async function browserMeasures(rows, failures) {
     const col = (name, key) => results[name].map((r) => r[key]);
     const why = (name) => (failures[name] ? ' *' : '');
     const js = results.cold.length ? jsSizes(results.cold[0].scripts) : null;
+    const ahead = results.cold.length ? jsSizes(results.cold[0].ahead) : null;
     const sel = results.bySelector[0];
     // a heap figure with its share of the heap before, each run's own
     const shareOf = (key, base) => {
@@ -595,8 +598,17 @@ async function browserMeasures(rows, failures) {
         results.heap.length ? `${Math.round(median(col('heap', 'steadyBeforeKb')))} kB` : 'n/a',
         span(col('heap', 'steadyBeforeKb'), ' kB'),
       ],
-      [`(d) JavaScript the start-up page loads (${js ? js.files : '?'} files), raw`, js ? `${js.rawKb.toFixed(1)} kB` : 'n/a', ''],
+      [
+        `(d) JavaScript the start-up page loads until interactive (${js ? js.files : '?'} files), raw`,
+        js ? `${js.rawKb.toFixed(1)} kB` : 'n/a',
+        '',
+      ],
       ['    gzip-compressed (level 6)', js ? `${js.gzipKb.toFixed(1)} kB` : 'n/a', ''],
+      [
+        `    loaded ahead once the page is on screen (${ahead ? ahead.files : '?'} files), raw`,
+        ahead ? `${ahead.rawKb.toFixed(1)} kB` : 'n/a',
+        '',
+      ],
       [
         `(f) JavaScript fetched by the first page opened by selector (${BY_SELECTOR}, ${sel ? sel.files : '?'} files), raw` +
           why('bySelector'),

@@ -1,9 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions } from '@ionic/core';
 import { actionSheetController, alertController, loadingController, pickerController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineIonLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineIonToast } from '@ionic/core/components/ion-toast.js';
 import { onDemand } from './on-demand';
 import { ViewRefresh, refreshAfter, refreshWhenSettled } from './view-refresh';
 
@@ -24,13 +21,17 @@ export interface OverlayHandle {
   remove?(): void;
 }
 
-export abstract class AlertControl {
+/** The overlays whose code loads with their first use: `prepare` loads it ahead, once the first page shows. */
+abstract class PreparedControl {
+  prepare(): void {}
+}
+export abstract class AlertControl extends PreparedControl {
   abstract create(opts: AlertOptions): Promise<OverlayHandle>;
 }
-export abstract class LoadingControl {
+export abstract class LoadingControl extends PreparedControl {
   abstract create(opts: LoadingOptions): Promise<OverlayHandle>;
 }
-export abstract class ToastControl {
+export abstract class ToastControl extends PreparedControl {
   abstract create(opts: ToastOptions): Promise<OverlayHandle>;
   /** Closes every toast on screen. */
   abstract dismissAll(): Promise<void>;
@@ -44,10 +45,11 @@ export abstract class PickerControl {
 
 // The overlays come from Ionic's core, not from its Angular package: that
 // package's one module imports every Ionic component, and whatever component
-// any portal uses would then be part of the start-up download. The alert, the
-// spinner and the toast, which the login page shows, are defined at once; the
-// action sheet and the picker, which only portal pages open, load with their
-// first use.
+// any portal uses would then be part of the start-up download. Each overlay's
+// code (about 110 kB for the alert, the spinner and the toast with their parts)
+// loads with its first use, and the login page's three load ahead once that
+// page is on screen (`prepare`), so the start-up does not wait for them and a
+// first dialog does not either. A failed load is tried again at the next use.
 
 type Handled = { handler?: (...args: never[]) => unknown };
 
@@ -87,35 +89,44 @@ abstract class RefreshingControl {
   }
 }
 
+const defineAlert = onDemand(() => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()));
+const defineLoading = onDemand(() => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()));
+const defineToast = onDemand(() => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()));
+
+/** Loads an overlay's code ahead; a failure here only means the first use loads it again. */
+function ahead(define: () => Promise<void>): void {
+  define().catch(() => undefined);
+}
+
 @Injectable()
 export class IonicAlertControl extends RefreshingControl implements AlertControl {
-  constructor() {
-    super();
-    defineIonAlert();
+  prepare(): void {
+    ahead(defineAlert);
   }
-  create(opts: AlertOptions): Promise<OverlayHandle> {
+  async create(opts: AlertOptions): Promise<OverlayHandle> {
+    await defineAlert();
     return this.made(alertController.create(refreshing(this.view, opts)));
   }
 }
 
 @Injectable()
 export class IonicLoadingControl extends RefreshingControl implements LoadingControl {
-  constructor() {
-    super();
-    defineIonLoading();
+  prepare(): void {
+    ahead(defineLoading);
   }
-  create(opts: LoadingOptions): Promise<OverlayHandle> {
+  async create(opts: LoadingOptions): Promise<OverlayHandle> {
+    await defineLoading();
     return this.made(loadingController.create(opts));
   }
 }
 
 @Injectable()
 export class IonicToastControl extends RefreshingControl implements ToastControl {
-  constructor() {
-    super();
-    defineIonToast();
+  prepare(): void {
+    ahead(defineToast);
   }
-  create(opts: ToastOptions): Promise<OverlayHandle> {
+  async create(opts: ToastOptions): Promise<OverlayHandle> {
+    await defineToast();
     return this.made(toastController.create(refreshing(this.view, opts)));
   }
   async dismissAll(): Promise<void> {

@@ -63,7 +63,7 @@ describe('LoginPage', () => {
     expect(env.toasts.rec.last!.opts).toMatchObject({ message: '登录成功', position: 'top', duration: 1500 });
     expect(await StorageUtil.getUserInfo()).toEqual({ id: 12, type: 1, token: 'tk' });
     expect(alias).toHaveBeenCalledWith('user12');
-    expect(nav.names()).toEqual(['LoginPage', 'ChoicePage']);
+    await vi.waitFor(() => expect(nav.names()).toEqual(['LoginPage', 'ChoicePage']));
     const closeLogin = nav.views[1].params.get<() => void>('closeLogin');
     closeLogin();
     await flush();

@@ -2,20 +2,27 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewEncapsulation } from '@angular/c
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { ifSuccess, readCode, readRecord, readText, shaped } from '../services/answer';
+import { onDemand, whenIdle } from '../../platform/on-demand';
+import { ifSuccess, readCode, readRecord, readText, shaped, showFailureText } from '../services/answer';
+import { NET_ERROR_MSG } from '../services/call-result';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
 import { PushUtil } from '../services/push-util';
 import type { StaffUser } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
 import { ValidateUtil } from '../services/validate-util';
-import { ChoicePage } from '../choice/choice.page';
 import { portalOf } from '../../portals';
 import { openPortal } from '../open-portal';
 
 // Ionic's custom elements: the start-up pages do not use `@ionic/angular/standalone` (see `provideIonic`).
 defineIonContent();
 defineIonButton();
+
+/**
+ * The trip choice, which most users see next: its code (with the header and back button it shows)
+ * is no part of the start-up, and loads while the user types.
+ */
+const loadChoice = onDemand(() => import('../choice/choice.page').then((m) => m.ChoicePage));
 
 /** Shown for a login answer that holds no usable user record. */
 export const BAD_USER_TEXT = '登录失败：服务器返回的用户信息无效';
@@ -51,6 +58,14 @@ export class LoginPage {
 
   ionViewDidLoad(): void {
     this.fun();
+  }
+
+  /** Once the page is on screen, what the login's answer shows loads ahead. */
+  ionViewDidEnter(): void {
+    whenIdle(() => {
+      DialogUtil.prepare();
+      loadChoice().catch(() => undefined);
+    });
   }
 
   fun(): void {
@@ -107,6 +122,10 @@ export class LoginPage {
       void openPortal(this.navCtrl, this.viewCtrl, portal);
       return;
     }
-    void this.navCtrl.push(ChoicePage, { closeLogin: () => void this.navCtrl.removeView(this.viewCtrl) });
+    // a download that fails leaves the user on the login page, to try again
+    loadChoice().then(
+      (choice) => void this.navCtrl.push(choice, { closeLogin: () => void this.navCtrl.removeView(this.viewCtrl) }),
+      () => showFailureText(NET_ERROR_MSG),
+    );
   }
 }

@@ -35,6 +35,13 @@ export class DialogUtil {
     DialogUtil.platform = platform;
   }
 
+  /** Loads the code of the alert, the spinner and the toast ahead of their first use. */
+  static prepare(): void {
+    DialogUtil.alertCtrl.prepare();
+    DialogUtil.loadingCtrl.prepare();
+    DialogUtil.toastCtrl.prepare();
+  }
+
   static closeDialog(): void {
     DialogUtil.generation++;
     const dialog = DialogUtil.dialog;
