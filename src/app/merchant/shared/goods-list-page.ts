@@ -21,7 +21,7 @@ import {
   type ShopCall,
 } from './goods';
 import type { GoodsRowAction } from './shop-goods-row/shop-goods-row.component';
-import type { SortPick } from './shop-sort-bar/shop-sort-bar.component';
+import type { SortKey } from '../../core/widgets/sort-keys/sort-keys.component';
 import type { GoodsToolsAction } from './shop-goods-tools/shop-goods-tools.component';
 
 /** A merchant goods query of `ShopGoodsApi` (`apiAppList` or `apiMyAppList`). */
@@ -59,7 +59,7 @@ export abstract class GoodsListPage implements GoodsSortState {
   protected abstract shelfChanged(changed: boolean): void;
 
   /** The sort item the highlight marks. */
-  get litKey(): SortPick {
+  get litKey(): SortKey {
     return this.colorTwo ? 'sales' : this.colorThr ? 'price' : 'default';
   }
 
@@ -78,7 +78,7 @@ export abstract class GoodsListPage implements GoodsSortState {
     this.sorted();
   }
 
-  sortPicked(pick: SortPick): void {
+  sortPicked(pick: SortKey): void {
     if (pick === 'default') this.changeNo();
     else if (pick === 'sales') this.changeNum();
     else this.changePri();
