@@ -1,10 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { AddGoodsForm, goodsContent } from '../shared/goods-form';
-import { GoodsFormFieldsComponent } from '../shared/goods-form-parts/goods-form-fields.component';
+import { GOODS_FORM_PAGE_PARTS } from '../shared/goods-form-parts/goods-form-fields.component';
 
 /** The highest price the home-delivery form takes. */
 export const HOME_PRICE_LIMIT = 999999.99;
@@ -19,7 +18,7 @@ export const DAYS_MAX = 15;
 @Component({
   selector: 'general-addGoods',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GoodsFormFieldsComponent],
+  imports: [GOODS_FORM_PAGE_PARTS],
   templateUrl: './general-add-goods.page.html',
   styleUrl: './general-add-goods.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -35,7 +34,6 @@ export class GeneralAddGoodsPage extends AddGoodsForm {
     public actionSheetCtrl: ActionSheetControl,
   ) {
     super();
-    this.findShop();
   }
 
   addNum(): void {

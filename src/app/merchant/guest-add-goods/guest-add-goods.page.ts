@@ -1,11 +1,10 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { AddGoodsForm, cutText, goodsContent } from '../shared/goods-form';
-import { GoodsFormFieldsComponent } from '../shared/goods-form-parts/goods-form-fields.component';
+import { GOODS_FORM_PAGE_PARTS } from '../shared/goods-form-parts/goods-form-fields.component';
 
 /** The highest price the train-delivery form takes, and the most characters its price box keeps. */
 export const TRAIN_PRICE_LIMIT = 999999;
@@ -19,7 +18,7 @@ export const TRAIN_PRICE_LENGTH = 6;
 @Component({
   selector: 'guest-addGoods',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GoodsFormFieldsComponent],
+  imports: [GOODS_FORM_PAGE_PARTS],
   templateUrl: './guest-add-goods.page.html',
   styleUrl: './guest-add-goods.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -35,7 +34,6 @@ export class GuestAddGoodsPage extends AddGoodsForm {
     public actionSheetCtrl: ActionSheetControl,
   ) {
     super();
-    this.findShop();
   }
 
   /** Every change of the price box keeps its first six characters. */

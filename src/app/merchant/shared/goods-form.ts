@@ -116,6 +116,7 @@ export abstract class AddGoodsForm {
   constructor() {
     this.imgList = [this.tile()];
     this.itemList = [this.row()];
+    this.findShop();
   }
 
   /** The shop, asked for once when the form is made; a failure shows the server's message. */

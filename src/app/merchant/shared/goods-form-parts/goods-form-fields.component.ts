@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import type { DescriptionRow, PictureTile } from '../goods-form';
 import { GoodsDescriptionRowsComponent, GoodsPictureTilesComponent, type FormPartAction } from './goods-form-parts';
 
@@ -32,3 +33,6 @@ export class GoodsFormFieldsComponent {
   @Input() placeholder = '';
   @Output() readonly act = new EventEmitter<FormFieldsAction>();
 }
+
+/** What both add-goods pages show: the title bar with its back button and "提交", and the fields. */
+export const GOODS_FORM_PAGE_PARTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GoodsFormFieldsComponent];
