@@ -68,15 +68,13 @@ function refreshing<O extends { buttons?: unknown[]; inputs?: unknown[] }>(view:
   return { ...opts, ...(opts.buttons ? { buttons: wrap(opts.buttons) } : {}), ...(opts.inputs ? { inputs: wrap(opts.inputs) } : {}) };
 }
 
-const SETTLING = ['present', 'dismiss', 'onDidDismiss', 'onWillDismiss'] as const;
-
+/** The overlay, its opening and closing promises (and so what their callers do then) ending in a refresh. */
 function refreshed(view: ViewRefresh, overlay: OverlayHandle): OverlayHandle {
-  const methods = overlay as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-  for (const name of SETTLING) {
-    const original = methods[name];
-    if (typeof original !== 'function') continue;
-    methods[name] = (...args: unknown[]) => refreshWhenSettled(view, original.apply(overlay, args));
-  }
+  const { present, dismiss, onDidDismiss, onWillDismiss } = overlay;
+  overlay.present = () => refreshWhenSettled(view, present.call(overlay));
+  overlay.dismiss = (data?: unknown, role?: string) => refreshWhenSettled(view, dismiss.call(overlay, data, role));
+  overlay.onDidDismiss = () => refreshWhenSettled(view, onDidDismiss.call(overlay));
+  if (onWillDismiss) overlay.onWillDismiss = () => refreshWhenSettled(view, onWillDismiss.call(overlay));
   return overlay;
 }
 
@@ -130,7 +128,7 @@ export class IonicToastControl extends RefreshingControl implements ToastControl
     return this.made(toastController.create(refreshing(this.view, opts)));
   }
   async dismissAll(): Promise<void> {
-    const toasts = Array.from(document.querySelectorAll('ion-toast')) as unknown as OverlayHandle[];
+    const toasts: Array<Pick<OverlayHandle, 'dismiss'>> = Array.from(document.querySelectorAll('ion-toast'));
     await Promise.all(toasts.map((t) => t.dismiss().catch(() => false)));
   }
 }

@@ -13,7 +13,8 @@ import { DialogUtil } from '../services/dialog-util';
 import type { Code, StaffUser, TrainTrip } from '../services/records';
 import { StorageUtil } from '../services/storage-util';
 import { tripLine } from '../services/trip-line';
-import { PickerFieldComponent, type PickerColumn } from '../widgets/picker-field.component';
+import type { PickerColumn } from '../widgets/picker-field.component';
+import { TripPickComponent } from '../widgets/trip-pick/trip-pick.component';
 import { portalOf } from '../../portals';
 import { openPortal } from '../open-portal';
 import { RefreshUtil } from '../services/refresh-util';
@@ -33,7 +34,7 @@ for (const define of [
 @Component({
   selector: 'page-choice',
   standalone: true,
-  imports: [PickerFieldComponent],
+  imports: [TripPickComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './choice.page.html',
   styleUrl: './choice.page.scss',

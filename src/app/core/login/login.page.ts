@@ -3,7 +3,7 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
 import { onDemand, whenIdle } from '../../platform/on-demand';
-import { ifSuccess, readCode, readRecord, readText, shaped, showFailureText } from '../services/answer';
+import { ifSuccess, readItem, readRecord, readText, shaped, showFailureText } from '../services/answer';
 import { NET_ERROR_MSG } from '../services/call-result';
 import { CommonApi } from '../services/common-api';
 import { DialogUtil } from '../services/dialog-util';
@@ -29,10 +29,10 @@ export const BAD_USER_TEXT = '登录失败：服务器返回的用户信息无�
 
 /** The user record of a login answer: a record with its `id` and a non-empty `token`; nothing otherwise. */
 export function readLoginUser(data: unknown): StaffUser | undefined {
-  const user = readRecord(data);
-  if (!user || readCode(user['id']) === undefined) return undefined;
-  const token = user['token'];
-  return typeof token === 'string' && token.trim() !== '' ? (user as unknown as StaffUser) : undefined;
+  const user = readItem<StaffUser>(data);
+  // stored whole, as the server sent it
+  const token: unknown = user?.token;
+  return typeof token === 'string' && token.trim() !== '' ? user : undefined;
 }
 
 @Component({

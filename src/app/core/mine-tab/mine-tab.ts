@@ -25,7 +25,7 @@ import {
   messageRow,
   phoneRow,
 } from './mine-tab-view';
-import type { App, NavController, PageLifecycle } from '../../platform/nav';
+import { App, NavController, type PageLifecycle } from '../../platform/nav';
 
 /**
  * When the unread badge shows, by the count it shows:
@@ -347,5 +347,18 @@ export abstract class MineTab implements PageLifecycle, OnDestroy {
         }),
       );
     });
+  }
+}
+
+/**
+ * A "mine" tab made with the navigation stack and the app alone: its page
+ * class names its role as the static `mineRole`.
+ */
+@Directive()
+export abstract class StackMineTab extends MineTab {
+  static readonly mineRole: MineTabRole;
+
+  constructor(navCtrl: NavController, app: App) {
+    super(new.target.mineRole, navCtrl, app);
   }
 }

@@ -153,12 +153,12 @@ export class ListHelper<T = unknown> {
   }
 
   toRefresher(refresher: RefresherControl | Event): void {
-    this.refresher = control<RefresherControl>(refresher);
+    this.refresher = controlOf<RefresherControl>(refresher);
     this.loadStart(1);
   }
 
   toInfiniteScroll(scroll: InfiniteScrollControl | Event): void {
-    this.infiniteScroll = control<InfiniteScrollControl>(scroll);
+    this.infiniteScroll = controlOf<InfiniteScrollControl>(scroll);
     if (this.loading && this.loadPage === 1) {
       this.completeScroll();
       return;
@@ -329,11 +329,16 @@ export class ListHelper<T = unknown> {
   }
 }
 
-/** The control itself, or the target of the event it fired. */
-function control<C>(value: C | Event): C {
-  const target = (value as Event | null)?.target;
-  if (value && typeof (value as { complete?: unknown }).complete !== 'function' && target) return target as unknown as C;
-  return value as C;
+/** Whether a value is a list control: it has the `complete` every one of them has. */
+function isControl<C extends RefresherControl>(value: unknown): value is C {
+  return typeof value === 'object' && value !== null && 'complete' in value && typeof value.complete === 'function';
+}
+
+/** The control itself, or the control whose event it is (the event's target); nothing for anything else. */
+export function controlOf<C extends RefresherControl>(value: C | Event | null | undefined): C | undefined {
+  if (isControl<C>(value)) return value;
+  const target = value?.target;
+  return isControl<C>(target) ? target : undefined;
 }
 
 /** The page count of an answer; the server may send it as text, and absent means one page. */

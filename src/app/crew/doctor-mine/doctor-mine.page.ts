@@ -1,6 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { App, NavController, ViewController } from '../../platform/nav';
+import { SESSION_MINE_RULES } from '../shared/crew-mine';
 
 /**
  * The doctor's tab shows the stored user, refreshed before each entry and kept
@@ -10,12 +11,7 @@ import { App, NavController, ViewController } from '../../platform/nav';
 export const DOCTOR_MINE_ROLE: MineTabRole = {
   roleLabel: '医生',
   logoutCode: 4,
-  followsMessages: true,
-  badge: 'notZero',
-  lookup: 'common',
-  refreshed: 'session',
-  storedUser: 'once',
-  refreshOn: 'willEnter',
+  ...SESSION_MINE_RULES,
   avatar: 'assets/img/yisheng_touxiang.png',
 };
 

@@ -1,13 +1,10 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { isRecord, writeFailed } from '../../core/services/answer';
+import { isRecord, readCode, writeFailed } from '../../core/services/answer';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { StaffRowsComponent } from '../shared/staff-rows/staff-rows.component';
-import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
+import { STAFF_CHOICE_IMPORTS, StaffChoicePage, type StaffRow } from '../shared/staff-choice';
 import { saveTrip, type TrainTripUpdate } from '../shared/trip-update';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /** The role's title and its field of "updateTrain", by `typeSearch`. */
 const ROLES: Record<number, { titleName: string; field: keyof TrainTripUpdate }> = {
@@ -24,7 +21,7 @@ const ROLES: Record<number, { titleName: string; field: keyof TrainTripUpdate }>
 @Component({
   selector: 'guard-choice',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonSearchbar, StaffRowsComponent, ListFrameComponent],
+  imports: STAFF_CHOICE_IMPORTS,
   templateUrl: '../shared/staff-choice.html',
   styleUrl: '../shared/staff-choice.scss',
   encapsulation: ViewEncapsulation.None,
@@ -48,7 +45,7 @@ export class GuardChoicePage extends StaffChoicePage {
   protected takeCurrent(data: unknown): boolean {
     // No one assigned comes as nothing.
     if (data === null || data === undefined) this.currentId = undefined;
-    else if (isRecord(data)) this.currentId = data['id'] as Code | undefined;
+    else if (isRecord(data)) this.currentId = readCode(data['id']);
     else return false;
     return true;
   }

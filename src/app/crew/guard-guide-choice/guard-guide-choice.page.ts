@@ -1,14 +1,11 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { readRows, writeFailed } from '../../core/services/answer';
+import { readCode, readRows, writeFailed } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { StaffRowsComponent } from '../shared/staff-rows/staff-rows.component';
-import { StaffChoicePage, type StaffRow } from '../shared/staff-choice';
+import { STAFF_CHOICE_IMPORTS, StaffChoicePage, type StaffRow } from '../shared/staff-choice';
 import { saveTrip } from '../shared/trip-update';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 
 /**
  * Picks the trip's tour guides. The chosen guides are a set of ids: it
@@ -19,7 +16,7 @@ import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.com
 @Component({
   selector: 'guard-guideChoice',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonSearchbar, StaffRowsComponent, ListFrameComponent],
+  imports: STAFF_CHOICE_IMPORTS,
   templateUrl: '../shared/staff-choice.html',
   styleUrl: '../shared/staff-choice.scss',
   encapsulation: ViewEncapsulation.None,
@@ -44,8 +41,8 @@ export class GuardGuideChoicePage extends StaffChoicePage {
     this.seeded = true;
     const seed: Code[] = [];
     for (const r of rows) {
-      const id = r['id'] as Code | undefined;
-      if (id === undefined || id === null || id === '') continue;
+      const id = readCode(r['id']);
+      if (id === undefined) continue;
       if (seed.some((s) => sameCode(s, id)) || this.dropped.some((d) => sameCode(d, id))) continue;
       seed.push(id);
     }

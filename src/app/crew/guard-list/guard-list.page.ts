@@ -4,7 +4,8 @@ import {
   BAD_ANSWER_TEXT,
   failureText,
   isRecord,
-  readCount,
+  readCode,
+  readPage,
   readRecord,
   readRows,
   readText,
@@ -13,7 +14,7 @@ import {
 import type { CallResult } from '../../core/services/call-result';
 import type { Code } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
@@ -38,7 +39,7 @@ const PAGE_SIZE = '12';
 @Component({
   selector: 'guard-list',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PassengerRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, PassengerRowsComponent, LIST_PAGE_PARTS],
   templateUrl: './guard-list.page.html',
   styleUrl: './guard-list.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -78,7 +79,7 @@ export class GuardListPage {
       this.trainName = readText(data['trainName']);
       void StorageUtil.setTrainName({ trainName: this.trainName });
       this.manList = (readRows(data, 'carList') ?? []).map((c) => ({
-        car: c['car'] as Code,
+        car: readCode(c['car']) ?? '',
         label: `${readText(c['car'])}车厢(${readText(c['num'])})`,
       }));
     });
@@ -91,15 +92,14 @@ export class GuardListPage {
         this.listHelper.loadFail(failureText(res), load);
         return;
       }
-      const rows = readRows(res.getData(), 'list');
-      if (!rows) {
+      const answer = readPage(res.getData(), 'list', 'pageCount');
+      if (!answer) {
         this.listHelper.loadFail(BAD_ANSWER_TEXT, load);
         return;
       }
-      const pageCount = readCount((res.getData() as AnswerRecord)['pageCount']);
       this.listHelper.loadSuccess(
-        rows.map((r) => this.rowOf(r)),
-        pageCount,
+        answer.rows.map((r) => this.rowOf(r)),
+        answer.pages,
         load,
       );
     });

@@ -1,14 +1,14 @@
 import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonFooter, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { WaiterMessagedetailPage } from '../../core/message/waiter-messagedetail/waiter-messagedetail.page';
-import { readCount, readRows, readText, showLoadFailure, writeFailed, type AnswerRecord } from '../../core/services/answer';
+import { readPage, readText, showLoadFailure, writeFailed } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { CommonUtil } from '../../core/services/common-util';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
@@ -35,7 +35,7 @@ const PAGE_SIZE = '12';
 @Component({
   selector: 'guard-message',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonFooter, GuardMessageRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonFooter, GuardMessageRowsComponent, LIST_PAGE_PARTS],
   templateUrl: './guard-message.page.html',
   styleUrl: './guard-message.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -88,23 +88,22 @@ export class GuardMessagePage implements OnDestroy {
     const tab = TABS[this.index];
     CrewMessageApi.apiAppPageList(tab.type, page, PAGE_SIZE, (res: CallResult<unknown>) => {
       if (!this.listHelper.isCurrent(load)) return;
-      const rows = res.isSuccess() ? readRows(res.getData(), 'infoList') : undefined;
-      if (!rows) {
+      const answer = res.isSuccess() ? readPage(res.getData(), 'infoList', 'pageCount') : undefined;
+      if (!answer) {
         // This list reports its failures in the dialog; the rows shown stay.
         showLoadFailure(res, this.listHelper, load);
         return;
       }
-      this.noMessages = rows.length === 0;
-      const pageCount = readCount((res.getData() as AnswerRecord)['pageCount']);
+      this.noMessages = answer.rows.length === 0;
       this.listHelper.loadSuccess(
-        rows.map((m) => ({
+        answer.rows.map((m) => ({
           id: m['id'] as Code,
           label: tab.label,
           time: dayMinuteText(m['createdOn']),
           content: readText(m['content']),
           read: !sameCode(m['status'], 0),
         })),
-        pageCount,
+        answer.pages,
         load,
       );
     });

@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
-import { App, NavController } from '../../platform/nav';
+import { MINE_TAB_IMPORTS, StackMineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { GuardMessagePage } from '../guard-message/guard-message.page';
 import { GuideHelpmessagePage } from '../guide-helpmessage/guide-helpmessage.page';
 
@@ -33,10 +32,8 @@ export const GUARD_MINE_ROLE: MineTabRole = {
   styleUrl: './guard-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GuardMinePage extends MineTab {
-  constructor(navCtrl: NavController, app: App) {
-    super(GUARD_MINE_ROLE, navCtrl, app);
-  }
+export class GuardMinePage extends StackMineTab {
+  static override readonly mineRole = GUARD_MINE_ROLE;
 
   /** The refresh of the shown user. */
   uerInfoobj(): void {

@@ -2,6 +2,7 @@ import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
 import { IonContent, IonHeader, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import {
   failureText,
+  readCode,
   readItem,
   readRecord,
   readRows,
@@ -18,7 +19,7 @@ import { EventUtil } from '../../core/services/event-util';
 import { sameCode, type Code, type TrainTrip } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { TapGuard } from '../../core/services/tap-guard';
-import type { RefresherControl } from '../../core/widgets/list-helper';
+import { controlOf, type RefresherControl } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
 import { TrainStaffApi } from '../api/train-staff-api';
 import { GuardChoicePage } from '../guard-choice/guard-choice.page';
@@ -161,7 +162,7 @@ export class GuardTrainManagePage implements OnDestroy {
 
   /** Loads the trip; a pull hands its refresher, which ends with the answer. */
   loadTrain(refresher?: RefresherControl | Event): void {
-    const pull = refresher && ('complete' in refresher ? refresher : (refresher.target as unknown as RefresherControl));
+    const pull = controlOf<RefresherControl>(refresher);
     if (this.trainId === undefined || this.trainId === null) {
       void pull?.complete();
       return;
@@ -190,15 +191,16 @@ export class GuardTrainManagePage implements OnDestroy {
       if (rule && !rule.steps.includes(no) && (progress.saved || progress.called)) progress.called = true;
     }
     for (const no of rule?.greyAtLoad ?? []) this.greyUnlessPending(no);
-    this.dataResult = trip as unknown as TrainTrip;
+    this.dataResult = readItem<TrainTrip>(trip) ?? this.dataResult;
     for (const row of this.moments) {
       const t = cutTime(trip[row.field]);
       Object.assign(row, { year: t.year, month: t.month, day: t.day, time: clockText(trip[row.field]) });
     }
     this.staffNames = { waiter: readText(trip['waiter']), salesman: readText(trip['salesman']), doctor: readText(trip['doctor']) };
-    this.guideLists = (readRows(trip, 'guideList') ?? [])
-      .filter((g) => g['id'] !== undefined && g['id'] !== null && g['id'] !== '')
-      .map((g) => ({ id: g['id'] as Code, name: readText(g['name']) }));
+    this.guideLists = (readRows(trip, 'guideList') ?? []).flatMap((g) => {
+      const id = readCode(g['id']);
+      return id === undefined ? [] : [{ id, name: readText(g['name']) }];
+    });
     this.guideLIST = this.guideLists.map((g) => g.id);
   }
 

@@ -5,7 +5,7 @@ import type { CallResult } from '../../core/services/call-result';
 import { CommonUtil } from '../../core/services/common-util';
 import { sameCode } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
@@ -21,7 +21,7 @@ import { SosRowsComponent } from '../shared/sos-rows/sos-rows.component';
 @Component({
   selector: 'guide-helpmessage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SosRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, SosRowsComponent, LIST_PAGE_PARTS],
   templateUrl: './guide-helpmessage.page.html',
   styleUrl: './guide-helpmessage.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,6 +1,5 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
-import { App, NavController } from '../../platform/nav';
+import { MINE_TAB_IMPORTS, StackMineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { GuardMessagePage } from '../guard-message/guard-message.page';
 import { GuideHelpmessagePage } from '../guide-helpmessage/guide-helpmessage.page';
 
@@ -34,10 +33,8 @@ export const GUIDE_MINE_ROLE: MineTabRole = {
   styleUrl: './guide-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GuideMinePage extends MineTab {
-  constructor(navCtrl: NavController, app: App) {
-    super(GUIDE_MINE_ROLE, navCtrl, app);
-  }
+export class GuideMinePage extends StackMineTab {
+  static override readonly mineRole = GUIDE_MINE_ROLE;
 
   /** The refresh of the shown user. */
   funct(): void {

@@ -18,7 +18,7 @@ import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
 import { TapGuard } from '../../core/services/tap-guard';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
@@ -74,7 +74,7 @@ export function numberedOptions(count: number, unit: string): SeatOption[] {
 @Component({
   selector: 'guide-mygroup',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, SeatPanelComponent, GroupRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, SeatPanelComponent, GroupRowsComponent, LIST_PAGE_PARTS],
   templateUrl: './guide-mygroup.page.html',
   styleUrl: './guide-mygroup.page.scss',
   encapsulation: ViewEncapsulation.None,

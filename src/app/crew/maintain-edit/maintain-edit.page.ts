@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { readText, showFailure, showFailureText } from '../../core/services/answer';
+import { readText, showFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { TapGuard } from '../../core/services/tap-guard';
@@ -8,7 +8,7 @@ import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { EquipmentApi } from '../api/equipment-api';
 import { MaintainSelectPage } from '../maintain-select/maintain-select.page';
-import { isMarkedCarriage, positionLabel, readTripCarriages } from '../shared/trip-carriages';
+import { loadCarriageRows } from '../shared/trip-carriages';
 
 /** A carriage row of the binding: a pick changes its `carId` and `carName` in place. */
 export interface BindingRow {
@@ -22,7 +22,7 @@ export interface BindingRow {
 /** A carriage id that can go into the binding: a number or a text, neither blank nor the text of a missing value. */
 export function carriageIdText(carId: unknown): string | undefined {
   if (typeof carId !== 'number' && typeof carId !== 'string') return undefined;
-  const text = String(carId).trim();
+  const text = readText(carId).trim();
   return text === '' || /^(undefined|null|NaN)$/i.test(text) ? undefined : text;
 }
 
@@ -57,19 +57,8 @@ export class MaintainEditPage {
     public navParams: NavParams,
   ) {
     this.trainId = navParams.get('trainId');
-    EquipmentApi.getByTrainId(this.trainId, (res: CallResult<unknown>) => {
-      const read = readTripCarriages(res);
-      if ('error' in read) {
-        showFailureText(read.error);
-        return;
-      }
-      this.trainList = read.rows.map((c, i) => ({
-        key: i,
-        label: positionLabel(i),
-        carId: c.carId,
-        carName: readText(c.carName),
-        marked: isMarkedCarriage(c.carState),
-      }));
+    loadCarriageRows(this.trainId, (rows, carriages) => {
+      this.trainList = rows.map((row, i) => ({ ...row, carName: readText(carriages[i]?.carName) }));
       this.loaded = true;
     });
   }

@@ -1,7 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { WaiterMessagePage } from '../../core/message/waiter-message/waiter-message.page';
-import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
-import { App, NavController } from '../../platform/nav';
+import { MINE_TAB_IMPORTS, StackMineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { SESSION_MINE_RULES } from '../shared/crew-mine';
 
 /**
  * The maintenance worker's tab: as the doctor's, except that its message list
@@ -10,12 +10,7 @@ import { App, NavController } from '../../platform/nav';
 export const MAINTAIN_MINE_ROLE: MineTabRole = {
   roleLabel: '运维',
   logoutCode: 7,
-  followsMessages: true,
-  badge: 'notZero',
-  lookup: 'common',
-  refreshed: 'session',
-  storedUser: 'once',
-  refreshOn: 'willEnter',
+  ...SESSION_MINE_RULES,
   avatar: 'assets/img/yunwei_touxiang.png',
   messages: { page: WaiterMessagePage, stack: 'tab' },
 };
@@ -29,10 +24,8 @@ export const MAINTAIN_MINE_ROLE: MineTabRole = {
   styleUrl: './maintain-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class MaintainMinePage extends MineTab {
-  constructor(navCtrl: NavController, app: App) {
-    super(MAINTAIN_MINE_ROLE, navCtrl, app);
-  }
+export class MaintainMinePage extends StackMineTab {
+  static override readonly mineRole = MAINTAIN_MINE_ROLE;
 
   /** The refresh of the held user. */
   loadData(): void {

@@ -1,7 +1,8 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { BAD_ANSWER_TEXT, failureText, readRecord, readRows, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
+import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
@@ -22,7 +23,7 @@ export type SelectCallback = (carName: unknown, carId: unknown) => void;
 @Component({
   selector: 'maintain-select',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, CarriageOptionsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, CarriageOptionsComponent, ListFrameComponent, SearchFieldComponent],
   templateUrl: './maintain-select.page.html',
   styleUrl: './maintain-select.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,13 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { readRows, readText, showFailure, showFailureText, type AnswerRecord } from '../../core/services/answer';
+import { readRows, readText, showFailure, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { sameCode } from '../../core/services/records';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { EquipmentApi } from '../api/equipment-api';
 import { MaintainEditPage } from '../maintain-edit/maintain-edit.page';
-import { isMarkedCarriage, positionLabel, readTripCarriages, stateIs } from '../shared/trip-carriages';
+import { loadCarriageRows, stateIs } from '../shared/trip-carriages';
 import { cutTime } from '../shared/trip-time';
 
 /** One equipment line as the screen shows it. */
@@ -90,23 +90,9 @@ export class MaintainTrainDetailPage {
     this.endPlace = navParams.get('endPlace');
     // The record id, as the trip is known to maintenance, then the route.
     this.detailTitle = `${readText(this.trainId)}${readText(this.startPlace)}到${readText(this.endPlace)}`;
-    EquipmentApi.getByTrainId(this.trainId, (res: CallResult<unknown>) => this.takeCarriages(res));
-  }
-
-  private takeCarriages(res: CallResult<unknown>): void {
-    const read = readTripCarriages(res);
-    if ('error' in read) {
-      showFailureText(read.error);
-      return;
-    }
-    this.trainList = read.rows.map((c, i) => ({
-      key: i,
-      carId: c.carId,
-      label: positionLabel(i),
-      marked: isMarkedCarriage(c.carState),
-      open: false,
-      items: [],
-    }));
+    loadCarriageRows(this.trainId, (rows) => {
+      this.trainList = rows.map((row) => ({ ...row, open: false, items: [] }));
+    });
   }
 
   /** A tap on a carriage row: a closed block opens and loads, an open one closes. */

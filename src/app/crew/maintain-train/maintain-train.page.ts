@@ -6,7 +6,8 @@ import { CommonApi } from '../../core/services/common-api';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode, type Code } from '../../core/services/records';
 import { StorageUtil } from '../../core/services/storage-util';
-import { PickerFieldComponent, type PickerColumn } from '../../core/widgets/picker-field.component';
+import type { PickerColumn } from '../../core/widgets/picker-field.component';
+import { TripPickComponent } from '../../core/widgets/trip-pick/trip-pick.component';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { MaintainTrainDetailPage } from '../maintain-train-detail/maintain-train-detail.page';
 
@@ -26,7 +27,7 @@ export function tripOptionText(trip: AnswerRecord): string {
 @Component({
   selector: 'maintain-train',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, PickerFieldComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, TripPickComponent],
   templateUrl: './maintain-train.page.html',
   styleUrl: './maintain-train.page.scss',
   encapsulation: ViewEncapsulation.None,

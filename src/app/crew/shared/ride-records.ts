@@ -14,7 +14,8 @@ export function inOutTimes(ride: AnswerRecord): string[] {
 
 /** Every record of every luggage item, numbered by item; an item that is not a list adds nothing. */
 export function luggageLines(ride: AnswerRecord): LuggageLine[] {
-  const goods = Array.isArray(ride['goodsIn']) ? (ride['goodsIn'] as unknown[]) : [];
+  const goodsIn = ride['goodsIn'];
+  const goods: unknown[] = Array.isArray(goodsIn) ? goodsIn : [];
   return goods.flatMap((item, i) =>
     (readRows(item) ?? []).map((record) => ({ label: `行李${i + 1}`, time: dayMinuteText(record['createdOn']) })),
   );

@@ -76,6 +76,21 @@ describe.each([
     expect(page.listHelper.getList().map((r) => r.id)).toEqual([50, 51]);
   });
 
+  it('leaves out the rows without a usable id, which could be neither ticked nor saved', async () => {
+    const spoiled = [
+      { name: '无' },
+      { id: null, name: '空' },
+      { id: '  ', name: '白' },
+      { id: { v: 1 }, name: '物' },
+      { id: NaN, name: '数' },
+    ];
+    api.last('pageList').answer(ok({ list: [...spoiled, { id: '8', name: '员工8' }, { id: 9, name: '员工9' }], pageCount: 1 }));
+    expect(page.listHelper.getList().map((r) => [r.id, r.name])).toEqual([
+      ['8', '员工8'],
+      [9, '员工9'],
+    ]);
+  });
+
   it.each([
     { why: 'a refusal', answer: fail('服务器内部错误'), text: '服务器内部错误' },
     { why: 'an answer without a list', answer: ok({ pageCount: 1 }), text: BAD_ANSWER_TEXT },

@@ -1,11 +1,15 @@
 import { Directive } from '@angular/core';
-import { readCount, readRows, readText, showFailure, showLoadFailure } from '../../core/services/answer';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { readCode, readPage, readText, showFailure, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import type { Code } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
+import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
+import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { TrainStaffApi } from '../api/train-staff-api';
+import { StaffRowsComponent } from './staff-rows/staff-rows.component';
 
 /** A staff user of the choice list, with its tick. */
 export interface StaffRow {
@@ -15,6 +19,19 @@ export interface StaffRow {
 }
 
 const PAGE_SIZE = '12';
+
+/** Everything the shared template of the two choice pages uses. */
+export const STAFF_CHOICE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonButton,
+  IonTitle,
+  StaffRowsComponent,
+  ListFrameComponent,
+  SearchFieldComponent,
+];
 
 /**
  * What the staff choice and the tour guide choice share: the staff list of
@@ -68,16 +85,17 @@ export abstract class StaffChoicePage {
   loadStaff(page: number, load: number): void {
     TrainStaffApi.apiPageList(this.searchedName, this.typeSearch, page, PAGE_SIZE, (res: CallResult<unknown>) => {
       if (!this.listHelper.isCurrent(load)) return;
-      const data = res.isSuccess() ? res.getData() : undefined;
-      const rows = readRows(data, 'list');
-      if (!rows) {
+      const answer = res.isSuccess() ? readPage(res.getData(), 'list', 'pageCount') : undefined;
+      if (!answer) {
         showLoadFailure(res, this.listHelper, load);
         return;
       }
-      this.lists = rows
-        .filter((r) => r['id'] !== undefined && r['id'] !== null && r['id'] !== '')
-        .map((r) => ({ id: r['id'] as Code, name: readText(r['name']), checked: false }));
-      this.listHelper.loadSuccess(this.lists, readCount((data as Record<string, unknown>)['pageCount']), load);
+      // a row without a usable id could be neither ticked nor saved
+      this.lists = answer.rows.flatMap((r) => {
+        const id = readCode(r['id']);
+        return id === undefined ? [] : [{ id, name: readText(r['name']), checked: false }];
+      });
+      this.listHelper.loadSuccess(this.lists, answer.pages, load);
       this.showTicks();
       this.markCurrent();
     });

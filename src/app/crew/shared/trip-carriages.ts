@@ -1,6 +1,7 @@
-import { BAD_ANSWER_TEXT, failureText, readRows, readText, type AnswerRecord } from '../../core/services/answer';
+import { BAD_ANSWER_TEXT, failureText, readRows, readText, showFailureText, type AnswerRecord } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { sameCode } from '../../core/services/records';
+import { EquipmentApi } from '../api/equipment-api';
 
 /**
  * A carriage of a trip as `getByTrainId` lists it: `carId` the carriage's
@@ -39,4 +40,28 @@ export function isMarkedCarriage(carState: unknown): boolean {
 /** A row's label by its position in the train, from 1: "3车厢". */
 export function positionLabel(index: number): string {
   return `${index + 1}车厢`;
+}
+
+/** What every carriage row of a trip shows: its place in the train, its record id and its mark. */
+export interface TripCarriageRow {
+  key: number;
+  label: string;
+  carId: unknown;
+  marked: boolean;
+}
+
+/**
+ * Loads the carriages of a trip and hands them on in train order, each as its
+ * row and as the server listed it; a failure goes to the dialog.
+ */
+export function loadCarriageRows(trainId: unknown, take: (rows: TripCarriageRow[], carriages: TripCarriage[]) => void): void {
+  EquipmentApi.getByTrainId(trainId, (res: CallResult<unknown>) => {
+    const read = readTripCarriages(res);
+    if ('error' in read) {
+      showFailureText(read.error);
+      return;
+    }
+    const rows = read.rows.map((c, i) => ({ key: i, label: positionLabel(i), carId: c.carId, marked: isMarkedCarriage(c.carState) }));
+    take(rows, read.rows);
+  });
 }

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
-import { RowChunks } from '../../core/widgets/row-chunks';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { RowsWidget } from '../../core/widgets/rows-widget';
 
 /** One transaction, ready for the screen. */
 export interface TransactionRow {
@@ -35,10 +35,4 @@ export interface TransactionRow {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class BusinessRowsComponent {
-  @Input({ required: true }) rows!: readonly TransactionRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<TransactionRow>();
-}
+export class BusinessRowsComponent extends RowsWidget<TransactionRow> {}

@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ion
 import { badAnswer, failureText, readRecord, readRows, readText, type AnswerRecord, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { sameCode, type Code } from '../../core/services/records';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { ShopOrderApi } from '../api/shop-order-api';
@@ -34,7 +34,7 @@ export function transactionRow(order: AnswerRecord, index: number): TransactionR
 @Component({
   selector: 'guest-business',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, BusinessRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, BusinessRowsComponent, LIST_PAGE_PARTS],
   templateUrl: './guest-business.page.html',
   styleUrl: './guest-business.page.scss',
   encapsulation: ViewEncapsulation.None,

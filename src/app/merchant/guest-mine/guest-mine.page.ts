@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { MINE_TAB_IMPORTS, MineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
+import { MINE_TAB_IMPORTS, StackMineTab, type MineTabRole } from '../../core/mine-tab/mine-tab';
 import { ABOUT_ROW, HELP_ROW, MINE_HEAD, type MineGroup, type MineTap } from '../../core/mine-tab/mine-tab-view';
 import { readText } from '../../core/services/answer';
-import { App, NavController } from '../../platform/nav';
 import { GuestBusinessPage } from '../guest-business/guest-business.page';
 import { GuestDataPage } from '../guest-data/guest-data.page';
 import { MyWaiterPage } from '../my-waiter/my-waiter.page';
@@ -37,10 +36,8 @@ export const GUEST_MINE_ROLE: MineTabRole = {
   styleUrl: './guest-mine.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GuestMinePage extends MineTab {
-  constructor(navCtrl: NavController, app: App) {
-    super(GUEST_MINE_ROLE, navCtrl, app);
-  }
+export class GuestMinePage extends StackMineTab {
+  static override readonly mineRole = GUEST_MINE_ROLE;
 
   get name(): string {
     return this.nameText;

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import { RowChunks } from '../../core/widgets/row-chunks';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation } from '@angular/core';
+import { RowsWidget } from '../../core/widgets/rows-widget';
 
 /** One docked attendant, ready for the screen. */
 export interface WaiterRow {
@@ -30,12 +30,7 @@ export interface WaiterRow {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WaiterRowsComponent {
-  @Input({ required: true }) rows!: readonly WaiterRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<WaiterRow>();
+export class WaiterRowsComponent extends RowsWidget<WaiterRow> {
   /** A tap on a row, with the attendant's phone number. */
   @Output() readonly dial = new EventEmitter<string>();
 }

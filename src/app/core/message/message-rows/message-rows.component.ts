@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation } from '@angular/core';
 import type { UserMessage } from '../../services/records';
-import { RowChunks } from '../../widgets/row-chunks';
+import { RowsWidget } from '../../widgets/rows-widget';
 
 /** A message as its row shows it: the answer's fields, with the read state worked out once. */
 export interface MessageRow extends UserMessage {
@@ -21,11 +21,7 @@ export interface MessageRow extends UserMessage {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MessageRowsComponent {
-  @Input({ required: true }) rows!: readonly MessageRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  protected readonly chunks = new RowChunks<MessageRow>();
+export class MessageRowsComponent extends RowsWidget<MessageRow> {
   /** A tap on a row, with its message id. */
   @Output() readonly open = new EventEmitter<unknown>();
   /** A tap inside a message's server HTML, for the page to keep its links out of the app. */

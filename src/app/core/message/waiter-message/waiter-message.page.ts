@@ -10,7 +10,7 @@ import { TapGuard } from '../../services/tap-guard';
 import { DialogUtil } from '../../services/dialog-util';
 import { EventUtil } from '../../services/event-util';
 import type { UserMessage } from '../../services/records';
-import { ListFrameComponent } from '../../widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../widgets/list-parts';
 import { ListHelper } from '../../widgets/list-helper';
 import { MessageRowsComponent, type MessageRow } from '../message-rows/message-rows.component';
 import { WaiterMessagedetailPage } from '../waiter-messagedetail/waiter-messagedetail.page';
@@ -28,7 +28,7 @@ const PAGE_SIZE = 20;
 @Component({
   selector: 'waiter-message',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, MessageRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, MessageRowsComponent, LIST_PAGE_PARTS],
   templateUrl: './waiter-message.page.html',
   styleUrl: './waiter-message.page.scss',
   encapsulation: ViewEncapsulation.None,

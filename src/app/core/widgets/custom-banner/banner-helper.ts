@@ -1,3 +1,4 @@
+import { readText } from '../../services/answer';
 import { DialogUtil } from '../../services/dialog-util';
 import type { NavController } from '../../../platform/nav';
 import type { ThemeableBrowserOptions } from '../../../platform/in-app-browser';
@@ -13,8 +14,7 @@ export interface BannerItem {
 /** The selector of the goods detail page that a goods link opens. */
 export const GOODS_DETAIL_SELECTOR = 'waiter-goodsdetail' satisfies PageSelector;
 
-const isCode = (value: unknown, code: number) =>
-  value !== null && value !== undefined && value !== '' && String(value).trim() === String(code);
+const isCode = (value: unknown, code: number) => readText(value).trim() === String(code);
 
 /** Opens what a banner item links to. */
 export class BannerHelper {
@@ -34,14 +34,14 @@ export class BannerHelper {
   static async click(navCtrl: NavController, item: BannerItem | null | undefined): Promise<void> {
     if (!item) return;
     if (isCode(item.linkType, 0)) {
-      const content = item.linkContent === null || item.linkContent === undefined ? '' : String(item.linkContent);
+      const content = readText(item.linkContent);
       if (content === '') {
         DialogUtil.showMessageDialog('URL地址为空');
         return;
       }
       if (content.length < 4 || !content.startsWith('http')) item.linkContent = 'http://' + content;
       // web links open in the in-app browser, never in the app's own web view
-      await CommonUtil.browser?.open(String(item.linkContent), '_blank', BannerHelper.themeableBrowserOption);
+      await CommonUtil.browser?.open(readText(item.linkContent), '_blank', BannerHelper.themeableBrowserOption);
     } else if (isCode(item.linkType, 1)) {
       // by selector: the goods detail page belongs to a portal, which the core does not name
       const page = await loadPage(GOODS_DETAIL_SELECTOR);

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation } from '@angular/core';
 import type { LuggageLine } from '../../shared/ride-records';
-import { RowChunks } from '../../../core/widgets/row-chunks';
+import { RideRecordsComponent } from '../../shared/ride-records/ride-records.component';
+import { RowsWidget } from '../../../core/widgets/rows-widget';
 
 /** A passenger row as the screen shows it. */
 export interface PassengerRow {
@@ -26,16 +27,12 @@ export interface PassengerRow {
 @Component({
   selector: 'passenger-rows',
   standalone: true,
+  imports: [RideRecordsComponent],
   templateUrl: './passenger-rows.component.html',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PassengerRowsComponent {
-  @Input({ required: true }) rows!: readonly PassengerRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<PassengerRow>();
+export class PassengerRowsComponent extends RowsWidget<PassengerRow> {
   /** A tap on a passenger's name, which opens or closes that row's records. */
   @Output() readonly flip = new EventEmitter<PassengerRow>();
 }

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation } from '@angular/core';
 import type { Code } from '../../../core/services/records';
-import { RowChunks } from '../../../core/widgets/row-chunks';
+import { RowsWidget } from '../../../core/widgets/rows-widget';
 
 /** A message as its row shows it, every text worked out once when the answer is read. */
 export interface MessageRow {
@@ -24,12 +24,7 @@ export interface MessageRow {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GuardMessageRowsComponent {
-  @Input({ required: true }) rows!: readonly MessageRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<MessageRow>();
+export class GuardMessageRowsComponent extends RowsWidget<MessageRow> {
   /** A tap on a row, with its message id. */
   @Output() readonly open = new EventEmitter<Code>();
   /** A tap inside a message's server HTML, for the page to keep its links out of the app. */

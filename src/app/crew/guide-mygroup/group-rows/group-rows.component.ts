@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation } from '@angular/core';
 import type { LuggageLine } from '../../shared/ride-records';
-import { RowChunks } from '../../../core/widgets/row-chunks';
+import { RideRecordsComponent } from '../../shared/ride-records/ride-records.component';
+import { RowsWidget } from '../../../core/widgets/rows-widget';
 
 /** A seat-change request listed under a passenger, as its box shows it. */
 export interface SeatRequestBox {
@@ -37,16 +38,12 @@ export interface GroupRow {
 @Component({
   selector: 'group-rows',
   standalone: true,
+  imports: [RideRecordsComponent],
   templateUrl: './group-rows.component.html',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GroupRowsComponent {
-  @Input({ required: true }) rows!: readonly GroupRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<GroupRow>();
+export class GroupRowsComponent extends RowsWidget<GroupRow> {
   /** A tap on a passenger's name, which opens or closes that row. */
   @Output() readonly toggle = new EventEmitter<GroupRow>();
   /** "清空" of a row. */

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import { RowChunks } from '../../../core/widgets/row-chunks';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation } from '@angular/core';
+import { RowsWidget } from '../../../core/widgets/rows-widget';
 
 /** A carriage of the pool as the search lists it: `id` its record id, `carId` its code. */
 export interface CarriageOption {
@@ -22,12 +22,7 @@ export interface CarriageOption {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CarriageOptionsComponent {
-  @Input({ required: true }) rows!: readonly CarriageOption[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<CarriageOption>();
+export class CarriageOptionsComponent extends RowsWidget<CarriageOption> {
   /** A tap on a carriage. */
   @Output() readonly pick = new EventEmitter<CarriageOption>();
 }

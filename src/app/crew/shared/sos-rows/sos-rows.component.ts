@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { SosRow } from './sos-row';
-import { RowChunks } from '../../../core/widgets/row-chunks';
+import { RowsWidget } from '../../../core/widgets/rows-widget';
 
 /**
  * The rows of an SOS list. OnPush: the rows are looked at only when
@@ -14,12 +14,7 @@ import { RowChunks } from '../../../core/widgets/row-chunks';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SosRowsComponent {
-  @Input({ required: true }) rows!: readonly SosRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<SosRow>();
+export class SosRowsComponent extends RowsWidget<SosRow> {
   /** Whether a pending row offers "处理" (the doctor's list). */
   @Input() dealable = false;
   /** Whether the opinion is the server's HTML (cleaned by Angular's sanitiser when bound) rather than plain text. */

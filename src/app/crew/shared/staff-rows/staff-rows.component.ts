@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Output, ViewEncapsulation } from '@angular/core';
 import { IonCheckbox, IonItem, IonList } from '@ionic/angular/standalone';
 import type { StaffRow } from '../staff-choice';
-import { RowChunks } from '../../../core/widgets/row-chunks';
+import { RowsWidget } from '../../../core/widgets/rows-widget';
 
 /** A tap on a row's checkbox: the row and the state the box has taken. */
 export interface StaffTick {
@@ -23,11 +23,6 @@ export interface StaffTick {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class StaffRowsComponent {
-  @Input({ required: true }) rows!: readonly StaffRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<StaffRow>();
+export class StaffRowsComponent extends RowsWidget<StaffRow> {
   @Output() readonly tick = new EventEmitter<StaffTick>();
 }
