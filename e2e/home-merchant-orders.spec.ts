@@ -647,8 +647,8 @@ test('the sample order detail shows its fixed content, and its buttons send noth
   const sample = app.locator('general-sendDetail');
   await expect(sample.locator('ion-title')).toHaveText('订单详情');
   await expect(sample.locator('.detail-status')).toHaveText('代发货');
-  await expect(sample.locator('.sample-place')).toHaveText(`K1024次${NB}8车厢${NB}23号`);
-  await expect(sample.locator('.sample-goods img')).toHaveAttribute('src', 'assets/img/img.jpg');
+  await expect(sample.locator('.receiver-place')).toHaveText(`K1024次${NB}8车厢${NB}23号`);
+  await expect(sample.locator('.goods-img')).toHaveAttribute('src', 'assets/img/img.jpg');
   await expect(sample.getByText('配送到车')).toBeVisible();
   await expect(sample.getByText('积分200分可抵扣2元')).toBeVisible();
   await expect(sample.locator('.fact-total')).toHaveText(` 共2件${NB}合计：￥134`);

@@ -155,6 +155,11 @@ for (const role of ROLES) {
       await expect(page.locator(`${search} .goods-empty`)).toBeVisible();
       await expect(page.locator(`${search} .goods-empty`)).toContainText('暂无商品~');
       await snapSettled(page, `${role}-search-empty`);
+
+      // the bar's back button shows on the search page and leads back to the goods tab
+      await page.locator(`${search} ion-back-button`).click();
+      await expect(page.locator(search)).toHaveCount(0);
+      await expect(page.locator(sel)).toBeVisible();
     });
 
     test('puts an item on and off the train shelf and recommends it, in place', async ({ app: page }) => {

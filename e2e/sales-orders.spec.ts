@@ -310,7 +310,7 @@ test.describe('the refund details page', () => {
     await expect(details.locator('ion-title')).toHaveText('退款详情');
     await expect(details.locator('.refund-banner')).toHaveText(/退款完成\s*卖家关闭订单/);
     await expect(details.locator('.refund-section-title')).toHaveText('退货信息');
-    await expect(details.locator('.refund-line')).toHaveCount(closed.list.length);
+    await expect(details.locator('.goods-line')).toHaveCount(closed.list.length);
     await expect(details.locator('.goods-price').first()).toHaveText(`¥${closed.list[0].price}`);
     await expect(details.locator('.goods-num').first()).toHaveText(`×${closed.list[0].num}`);
     await expect(details.locator('.fact-row')).toHaveText([

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ActionSheetOptions, AlertOptions, LoadingOptions, PickerOptions, ToastOptions } from '@ionic/core';
 import { actionSheetController, alertController, loadingController, pickerController, toastController } from '@ionic/core/components';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { onDemand } from './on-demand';
 import { ViewRefresh, refreshAfter, refreshWhenSettled } from './view-refresh';
 
@@ -21,11 +22,11 @@ export interface OverlayHandle {
   remove?(): void;
 }
 
-/** The overlays whose code loads with their first use: `prepare` loads it ahead, once the first page shows. */
+/** The overlays whose code may load with their first use: `prepare` loads it ahead, once the first page shows. */
 abstract class PreparedControl {
   prepare(): void {}
 }
-export abstract class AlertControl extends PreparedControl {
+export abstract class AlertControl {
   abstract create(opts: AlertOptions): Promise<OverlayHandle>;
 }
 export abstract class LoadingControl extends PreparedControl {
@@ -45,11 +46,13 @@ export abstract class PickerControl {
 
 // The overlays come from Ionic's core, not from its Angular package: that
 // package's one module imports every Ionic component, and whatever component
-// any portal uses would then be part of the start-up download. Each overlay's
-// code (about 110 kB for the alert, the spinner and the toast with their parts)
-// loads with its first use, and the login page's three load ahead once that
-// page is on screen (`prepare`), so the start-up does not wait for them and a
-// first dialog does not either. A failed load is tried again at the next use.
+// any portal uses would then be part of the start-up download. The alert is
+// defined at once: it says what failed, also a failed download, so it must
+// never need one itself. The other overlays' code (the spinner and the toast,
+// about 40 kB with their parts) loads with its first use, the login page's two
+// ahead once that page is on screen (`prepare`), so the start-up does not wait
+// for them and a first spinner does not either. A failed load is tried again at
+// the next use; meanwhile that spinner or toast does not show.
 
 type Handled = { handler?: (...args: never[]) => unknown };
 
@@ -87,7 +90,6 @@ abstract class RefreshingControl {
   }
 }
 
-const defineAlert = onDemand(() => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement()));
 const defineLoading = onDemand(() => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement()));
 const defineToast = onDemand(() => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement()));
 
@@ -98,11 +100,11 @@ function ahead(define: () => Promise<void>): void {
 
 @Injectable()
 export class IonicAlertControl extends RefreshingControl implements AlertControl {
-  prepare(): void {
-    ahead(defineAlert);
+  constructor() {
+    super();
+    defineIonAlert();
   }
-  async create(opts: AlertOptions): Promise<OverlayHandle> {
-    await defineAlert();
+  create(opts: AlertOptions): Promise<OverlayHandle> {
     return this.made(alertController.create(refreshing(this.view, opts)));
   }
 }

@@ -20,6 +20,20 @@ describe('DialogUtil', () => {
     expect(env.loadings.rec.last!.opts.message).toBe(shown);
   });
 
+  it('a spinner or toast whose code cannot be loaded shows nothing and holds up no later dialog', async () => {
+    const failed = () => Promise.reject(new Error('Failed to fetch dynamically imported module'));
+    vi.spyOn(env.loadings, 'create').mockImplementationOnce(failed);
+    vi.spyOn(env.toasts, 'create').mockImplementationOnce(failed);
+    DialogUtil.showLoadingDialog('登录中');
+    await flush();
+    expect(DialogUtil.isShowing()).toBe(false);
+    DialogUtil.showToast('登录成功');
+    await flush();
+    DialogUtil.showMessageDialog('亲，您的网络不给力，请稍后重试~');
+    await flush();
+    expect(env.alerts.rec.onScreen.map((a) => a.opts.subHeader)).toEqual(['亲，您的网络不给力，请稍后重试~']);
+  });
+
   it('a toast closes the spinner, even one still being made, and never becomes current', async () => {
     DialogUtil.showLoadingDialog('登录中');
     DialogUtil.showToast('登录成功'); // the answer arrived before the spinner was made

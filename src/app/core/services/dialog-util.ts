@@ -35,9 +35,8 @@ export class DialogUtil {
     DialogUtil.platform = platform;
   }
 
-  /** Loads the code of the alert, the spinner and the toast ahead of their first use. */
+  /** Loads the code of the spinner and the toast ahead of their first use. */
   static prepare(): void {
-    DialogUtil.alertCtrl.prepare();
     DialogUtil.loadingCtrl.prepare();
     DialogUtil.toastCtrl.prepare();
   }
@@ -85,7 +84,14 @@ export class DialogUtil {
   }
 
   private static async present(mine: number, make: () => Promise<OverlayHandle>): Promise<void> {
-    const overlay = await make();
+    let overlay: OverlayHandle;
+    try {
+      overlay = await make();
+    } catch {
+      // its code could not be loaded: nothing shows, and nothing waits for it
+      if (DialogUtil.making === mine) DialogUtil.making = undefined;
+      return;
+    }
     if (DialogUtil.making === mine) DialogUtil.making = undefined;
     if (mine !== DialogUtil.generation) {
       // overtaken while it was being made: never shown, and out of the document
@@ -172,7 +178,11 @@ export class DialogUtil {
 
   static showDiyToast(message: string, durationMs: number, position: ToastPosition): void {
     DialogUtil.closeDialog();
-    void DialogUtil.toastCtrl.create({ message, duration: durationMs, position }).then((t) => t.present());
+    // a toast whose code could not be loaded is left out
+    DialogUtil.toastCtrl
+      .create({ message, duration: durationMs, position })
+      .then((t) => t.present())
+      .catch(() => undefined);
   }
 
   /**

@@ -1,11 +1,11 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import type { AnswerRecord } from '../../core/services/answer';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { ShopOrderApi } from '../api/shop-order-api';
 import { GeneralLogisticsPage } from '../general-logistics/general-logistics.page';
-import { type HomeOrderView, codeLabel, homeOrderView, readOrderAnswer } from '../shared/home-order';
-import { HomeGoodsLinesComponent, HomeOrderFactsComponent, HomeReceiverComponent } from '../shared/home-order-parts/home-order-parts';
+import { HomeOrderDetail, codeLabel } from '../shared/home-order';
+import { HomeOrderSheetComponent } from '../shared/home-order-parts/home-order-parts';
 
 /** This page's wording of an order status; 3, 5, 6, 10, 12, 13 and any other code have none. */
 export const BEENSENT_STATUS_LABELS: Record<number, string> = {
@@ -24,27 +24,12 @@ export const BEENSENT_STATUS_LABELS: Record<number, string> = {
 @Component({
   selector: 'general-beensentDetail',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    HomeReceiverComponent,
-    HomeGoodsLinesComponent,
-    HomeOrderFactsComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonFooter, HomeOrderSheetComponent],
   templateUrl: './general-beensent-detail.page.html',
   styleUrl: './general-beensent-detail.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GeneralBeensentDetailPage {
-  /** The order id the page was opened with. */
-  id: unknown;
-  resul: AnswerRecord = {};
-  view: HomeOrderView = homeOrderView();
+export class GeneralBeensentDetailPage extends HomeOrderDetail {
   statusLabel = '';
 
   constructor(
@@ -52,18 +37,13 @@ export class GeneralBeensentDetailPage {
     public navParams: NavParams,
     public app: App,
   ) {
+    super();
     this.id = navParams.get('id');
     this.showDetail(this.id);
   }
 
-  showDetail(id: unknown): void {
-    ShopOrderApi.apiGetOrder(id, (res) =>
-      readOrderAnswer(res, (order) => {
-        this.resul = order;
-        this.view = homeOrderView(order);
-        this.statusLabel = codeLabel(BEENSENT_STATUS_LABELS, order['status']);
-      }),
-    );
+  protected override orderShown(order: AnswerRecord): void {
+    this.statusLabel = codeLabel(BEENSENT_STATUS_LABELS, order['status']);
   }
 
   /**

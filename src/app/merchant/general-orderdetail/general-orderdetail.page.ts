@@ -1,26 +1,24 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { writeFailed, type AnswerRecord } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { type Code, sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
 import { PickerFieldComponent, type PickerColumn, type PickerOption } from '../../core/widgets/picker-field.component';
 import { App, NavController, NavParams, type PageLifecycle } from '../../platform/nav';
-import { ShopOrderApi } from '../api/shop-order-api';
 import { GeneralSendWritePage } from '../general-send-write/general-send-write.page';
 import {
-  type HomeOrderView,
+  HomeOrderDetail,
   codeLabel,
-  homeOrderView,
   NO_REASON_TEXT,
   isReason,
   loadCancelReasons,
   noReasons,
-  readOrderAnswer,
-  restyleOpenPicker,
+  restyleAgain,
   sendHomeOrderState,
 } from '../shared/home-order';
-import { HomeGoodsLinesComponent, HomeOrderFactsComponent, HomeReceiverComponent } from '../shared/home-order-parts/home-order-parts';
+import { HomeOrderSheetComponent } from '../shared/home-order-parts/home-order-parts';
 
 /** This page's wording of an order status; 3, 5, 10 and any other code have none. */
 export const ORDERDETAIL_STATUS_LABELS: Record<number, string> = {
@@ -46,29 +44,13 @@ export const ORDERDETAIL_STATUS_LABELS: Record<number, string> = {
 @Component({
   selector: 'general-orderdetail',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    PickerFieldComponent,
-    HomeReceiverComponent,
-    HomeGoodsLinesComponent,
-    HomeOrderFactsComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonFooter, PickerFieldComponent, HomeOrderSheetComponent],
   templateUrl: './general-orderdetail.page.html',
   styleUrl: './general-orderdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GeneralOrderdetailPage implements PageLifecycle {
-  /** The order id the page was opened with. */
-  id: unknown;
-  /** The loaded order; the cancel picker writes its choice into `selectData`. */
-  resul: AnswerRecord = {};
-  view: HomeOrderView = homeOrderView();
+export class GeneralOrderdetailPage extends HomeOrderDetail implements PageLifecycle {
+  // `resul`, the loaded order: the cancel picker writes its choice into its `selectData`
   statusLabel = '';
   /** Ship and cancel: only for an order awaiting shipment to a home address. */
   showFooter = false;
@@ -85,6 +67,7 @@ export class GeneralOrderdetailPage implements PageLifecycle {
     public navParams: NavParams,
     public app: App,
   ) {
+    super();
     this.loadJuJueDate();
     this.id = navParams.get('id');
     this.showDetail(this.id);
@@ -94,24 +77,14 @@ export class GeneralOrderdetailPage implements PageLifecycle {
     clearTimeout(this.pickerTimer);
   }
 
-  showDetail(id: unknown): void {
-    ShopOrderApi.apiGetOrder(id, (res) =>
-      readOrderAnswer(res, (order) => {
-        this.resul = order;
-        this.view = homeOrderView(order);
-        this.statusLabel = codeLabel(ORDERDETAIL_STATUS_LABELS, order['status']);
-        this.showFooter = sameCode(order['status'], 1) && this.view.toHome;
-      }),
-    );
+  protected override orderShown(order: AnswerRecord): void {
+    this.statusLabel = codeLabel(ORDERDETAIL_STATUS_LABELS, order['status']);
+    this.showFooter = sameCode(order['status'], 1) && this.view.toHome;
   }
 
   /** The cancel reasons, once. */
   loadJuJueDate(): void {
-    loadCancelReasons((entries, columns) => {
-      this.trainList = entries;
-      this.fruits = columns;
-      this.carList = columns[0].options;
-    });
+    loadCancelReasons(this);
   }
 
   goWrite(): void {
@@ -119,8 +92,7 @@ export class GeneralOrderdetailPage implements PageLifecycle {
   }
 
   alert(): void {
-    clearTimeout(this.pickerTimer);
-    this.pickerTimer = restyleOpenPicker();
+    this.pickerTimer = restyleAgain(this.pickerTimer);
   }
 
   /** "确定" of the cancel picker: the choice goes into the order, then the cancel. */

@@ -1,6 +1,6 @@
 import { Component, ViewEncapsulation, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import type { AnswerRecord } from '../../core/services/answer';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { showFailureText, writeFailed } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
@@ -10,8 +10,8 @@ import { ActionSheetControl } from '../../platform/dialogs';
 import { NavController, NavParams } from '../../platform/nav';
 import { ImageUploadApi } from '../api/image-upload-api';
 import { ShopOrderApi } from '../api/shop-order-api';
-import { type HomeOrderView, homeOrderView, readOrderAnswer } from '../shared/home-order';
-import { HomeGoodsLinesComponent, HomeReceiverComponent } from '../shared/home-order-parts/home-order-parts';
+import { HomeOrderDetail } from '../shared/home-order';
+import { HomeOrderSheetComponent } from '../shared/home-order-parts/home-order-parts';
 
 /** The longest shipper's phone the box keeps. */
 export const PHONE_LENGTH = 11;
@@ -39,26 +39,13 @@ const PICK_FAILED: Record<PictureSource, string> = {
 @Component({
   selector: 'general-sendWrite',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    HomeReceiverComponent,
-    HomeGoodsLinesComponent,
-  ],
+  imports: [BackHeaderComponent, IonContent, IonFooter, HomeOrderSheetComponent],
   templateUrl: './general-send-write.page.html',
   styleUrl: './general-send-write.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GeneralSendWritePage {
-  /** The order id the page was opened with; the shipment goes out for it even when the order did not load. */
-  id: unknown;
-  resul: AnswerRecord = {};
-  view: HomeOrderView = homeOrderView();
+export class GeneralSendWritePage extends HomeOrderDetail {
+  // `id`: the shipment goes out for it even when the order did not load
   names = '';
   phones = '';
   company = '';
@@ -77,17 +64,13 @@ export class GeneralSendWritePage {
     public navParams: NavParams,
     public actionSheetCtrl: ActionSheetControl,
   ) {
+    super();
     this.id = navParams.get('id');
     this.showDe(this.id);
   }
 
   showDe(id: unknown): void {
-    ShopOrderApi.apiGetOrder(id, (res) =>
-      readOrderAnswer(res, (order) => {
-        this.resul = order;
-        this.view = homeOrderView(order);
-      }),
-    );
+    this.showDetail(id);
   }
 
   /** Typing into the phone box: longer text is cut to its first 11 characters, in the box too. */

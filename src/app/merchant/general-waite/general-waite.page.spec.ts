@@ -396,9 +396,9 @@ describe('GeneralWaitePage rows', () => {
       0,
     );
     expect(row.lines).toEqual([
-      { image: 'a.png', name: '茶', sendLabel: '配送到车', price: '5', num: '1' },
-      { image: '', name: '米', sendLabel: '配送到家', price: '7.5', num: '2' },
-      { image: '', name: '盐', sendLabel: '', price: '', num: '' },
+      { goodsImage: 'a.png', goodsName: '茶', sendText: '配送到车', price: '5', num: '1' },
+      { goodsImage: '', goodsName: '米', sendText: '配送到家', price: '7.5', num: '2' },
+      { goodsImage: '', goodsName: '盐', sendText: '', price: '', num: '' },
     ]);
     expect([row.num, row.paymentPrice, row.key]).toEqual(['3', '12.50', '4']);
   });

@@ -13,9 +13,10 @@ import {
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { EventUtil } from '../../core/services/event-util';
+import { ORDER_STATUS_FULL } from '../../core/services/order-codes';
 import { type Code, sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import type { PickerColumn, PickerOption } from '../../core/widgets/picker-field.component';
 import { AlertControl } from '../../platform/dialogs';
@@ -32,29 +33,14 @@ import {
   isReason,
   loadCancelReasons,
   noReasons,
-  restyleOpenPicker,
+  restyleAgain,
   sendHomeOrderState,
 } from '../shared/home-order';
 import { GATE_RULES, ShopGate, type ShopStatus } from '../shared/shop-gate';
 import { HomeOrderRowsComponent, type OrderRow } from './home-order-rows.component';
 
-/** This list's wording of an order status; 3 and any other code have none. */
-export const WAITE_STATUS_LABELS: Record<number, string> = {
-  0: '待付款',
-  1: '待发货',
-  2: '已发货',
-  4: '已完成',
-  5: '已完成',
-  6: '申请退货',
-  7: '拒绝退货',
-  8: '已退款',
-  9: '退款中',
-  10: '退货中',
-  11: '申请退款',
-  12: '退款中',
-  13: '拒绝退款',
-  14: '退款完成',
-};
+/** This list's wording of an order status, the salesman's list's: 3 and any other code have none. */
+export const WAITE_STATUS_LABELS: Record<number, string> = ORDER_STATUS_FULL;
 
 /** The `orderStatus` each tab asks for. */
 export const TAB_QUERY: Record<number, number> = { 1: 1, 2: 2, 3: 4 };
@@ -117,7 +103,7 @@ export function orderRow(record: AnswerRecord, index: number): OrderRow {
 @Component({
   selector: 'general-waite',
   standalone: true,
-  imports: [IonHeader, IonToolbar, HomeOrderRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, HomeOrderRowsComponent, ...LIST_PAGE_PARTS],
   templateUrl: './general-waite.page.html',
   styleUrl: './general-waite.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -312,15 +298,10 @@ export class GeneralWaitePage implements PageLifecycle {
 
   /** The cancel reasons, once while the page lives. */
   loadJuJueDate(): void {
-    loadCancelReasons((entries, columns) => {
-      this.trainList = entries;
-      this.fruits = columns;
-      this.carList = columns[0].options;
-    });
+    loadCancelReasons(this);
   }
 
   alert(): void {
-    clearTimeout(this.pickerTimer);
-    this.pickerTimer = restyleOpenPicker();
+    this.pickerTimer = restyleAgain(this.pickerTimer);
   }
 }

@@ -12,7 +12,7 @@ const row = (n: number, extra: Partial<OrderRow> = {}): OrderRow => ({
   status: 2,
   orderNo: `H${n}`,
   statusLabel: '已发货',
-  lines: [{ image: `${n}.png`, name: `货${n}`, sendLabel: '配送到家', price: '5', num: '1' }],
+  lines: [{ goodsImage: `${n}.png`, goodsName: `货${n}`, sendText: '配送到家', price: '5', num: '1' }],
   num: '1',
   paymentPrice: '5',
   ship: false,
@@ -59,7 +59,7 @@ describe('home-order-rows', () => {
     h.rows.push(...rows(first + 1, more));
     h.show();
     expect(h.texts('.order-no')).toEqual(rows(1, first + more).map((r) => `订单号：${r.orderNo}`));
-    expect(h.texts('.goods-name')).toEqual(rows(1, first + more).map((r) => r.lines[0].name));
+    expect(h.texts('.goods-name')).toEqual(rows(1, first + more).map((r) => r.lines[0].goodsName));
     h.all('.order-card')
       .slice(0, first)
       .forEach((el, i) => expect(el).toBe(before[i]));

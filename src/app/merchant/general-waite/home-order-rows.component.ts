@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEn
 import type { Code } from '../../core/services/records';
 import { PickerFieldComponent, type PickerColumn } from '../../core/widgets/picker-field.component';
 import type { HomeGoodsLine } from '../shared/home-order';
-import { HomeGoodsLinesComponent } from '../shared/home-order-parts/home-order-parts';
-import { RowChunks } from '../../core/widgets/row-chunks';
+import { OrderGoodsLinesComponent } from '../../core/order-card/order-goods-lines.component';
+import { RowsWidget } from '../../core/widgets/rows-widget';
 
 export interface RowAction {
   text: string;
@@ -50,17 +50,14 @@ export interface RowStatus {
 @Component({
   selector: 'home-order-rows',
   standalone: true,
-  imports: [HomeGoodsLinesComponent, PickerFieldComponent],
+  imports: [OrderGoodsLinesComponent, PickerFieldComponent],
   templateUrl: './home-order-rows.component.html',
+  // the goods lines look as on the detail pages
+  styleUrl: '../shared/home-order-parts/home-order-parts.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeOrderRowsComponent {
-  @Input({ required: true }) rows!: readonly OrderRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<OrderRow>();
+export class HomeOrderRowsComponent extends RowsWidget<OrderRow> {
   /** The options of the cancel pickers. */
   @Input() reasons: PickerColumn[] = [];
 

@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { App, NavController } from '../../platform/nav';
 import { openPage } from '../../portals';
-import { GuestWaitePage } from '../guest-waite/guest-waite.page';
+import { SampleOrderTabComponent } from '../shared/sample-order-tab/sample-order-tab.component';
+import { SampleOrderTab } from '../shared/sample-order-tab/sample-order-tab';
 
 /**
  * A sample of the order tab's "已发货" segment with fixed content; it loads
@@ -12,30 +11,19 @@ import { GuestWaitePage } from '../guest-waite/guest-waite.page';
 @Component({
   selector: 'guest-hasbeensent',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [SampleOrderTabComponent],
   templateUrl: './guest-hasbeensent.page.html',
-  styleUrl: './guest-hasbeensent.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GuestHasbeensentPage {
-  /** The carriage chips show only while this is true; nothing sets it while they are hidden. */
-  pwshow?: boolean;
+export class GuestHasbeensentPage extends SampleOrderTab {
+  readonly card = { orderNo: '2018061215300001', status: '已发货' };
 
-  constructor(
-    public navCtrl: NavController,
-    public app: App,
-  ) {}
-
-  Shipmentpending(): void {
-    void this.navCtrl.push(GuestWaitePage);
+  protected otherSample(): void {
+    this.refundPage();
   }
 
   /** By selector: the two sample pages open each other. */
   refundPage(): void {
     void openPage(this.navCtrl, 'guest-refund');
-  }
-
-  change(): void {
-    this.pwshow = !this.pwshow;
   }
 }

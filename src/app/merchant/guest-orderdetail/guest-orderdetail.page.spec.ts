@@ -118,7 +118,7 @@ describe('GuestOrderdetailPage', () => {
       remark: '少冰',
       payPrice: '18',
     });
-    expect(page.orderList.map((l) => [l.goodsName, l.sendLabel, l.price, l.num])).toEqual([
+    expect(page.orderList.map((l) => [l.goodsName, l.sendText, l.price, l.num])).toEqual([
       ['可乐', '配送到家', '3', '1'],
       ['雪碧', '配送到车', '', ''],
       ['', '', '', ''],

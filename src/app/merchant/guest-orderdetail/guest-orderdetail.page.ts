@@ -1,10 +1,13 @@
-import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { readRecord, readText, showFailure } from '../../core/services/answer';
-import { BackButtonUtil } from '../../core/services/back-button-util';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
+import { readRecord, readRows, readText, showFailure } from '../../core/services/answer';
+import { BackDismissPage } from '../../core/back-dismiss-page';
+import { OrderGoodsLinesComponent } from '../../core/order-card/order-goods-lines.component';
 import type { CallResult } from '../../core/services/call-result';
 import { sameCode, type Code, type OrderItem } from '../../core/services/records';
 import { NavController, NavParams } from '../../platform/nav';
+import { SEND_TYPE_REFUND, codeText } from '../../core/services/order-codes';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 
 /** Status labels of this page (they differ from the order list's); 3, 10 and others show none. */
@@ -29,14 +32,9 @@ export interface DetailLineView {
   goodsImage: string;
   goodsName: string;
   /** By the line's own `sendType`: 0 "配送到家", 1 "配送到车". */
-  sendLabel: string;
+  sendText: string;
   price: string;
   num: string;
-}
-
-function labelOf(table: Readonly<Record<number, string>>, code: unknown): string {
-  for (const [key, label] of Object.entries(table)) if (sameCode(code, Number(key))) return label;
-  return '';
 }
 
 /**
@@ -47,12 +45,12 @@ function labelOf(table: Readonly<Record<number, string>>, code: unknown): string
 @Component({
   selector: 'guest-orderdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [BackHeaderComponent, IonContent, OrderGoodsLinesComponent],
   templateUrl: './guest-orderdetail.page.html',
   styleUrl: './guest-orderdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GuestOrderdetailPage implements OnDestroy {
+export class GuestOrderdetailPage extends BackDismissPage {
   orderId: Code | undefined;
   status?: unknown;
   statusLabel = '';
@@ -70,13 +68,12 @@ export class GuestOrderdetailPage implements OnDestroy {
   orderList: DetailLineView[] = [];
   /** Answers of an entry overtaken by a later entry are dropped. */
   private request = 0;
-  /** The back action this page registered, so that leaving withdraws only its own. */
-  private backAction?: () => void;
 
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
   ) {
+    super();
     this.orderId = navParams.get('id');
   }
 
@@ -91,33 +88,12 @@ export class GuestOrderdetailPage implements OnDestroy {
       }
       this.show(order);
     });
-    // an entry replaces the action of the entry before, never another page's
-    this.withdrawBackAction();
-    this.backAction = BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
-  }
-
-  ionViewWillLeave(): void {
-    this.withdrawBackAction();
-  }
-
-  // also when the page goes without being left (its stack removed under it)
-  ionViewWillUnload(): void {
-    this.withdrawBackAction();
-  }
-
-  ngOnDestroy(): void {
-    this.withdrawBackAction();
-  }
-
-  private withdrawBackAction(): void {
-    const own = this.backAction;
-    this.backAction = undefined;
-    if (own) BackButtonUtil.unregisterKeyboardBackDismissFun(own);
+    this.registerBackAction();
   }
 
   private show(order: Record<string, unknown>): void {
     this.status = order['status'];
-    this.statusLabel = labelOf(DETAIL_LABELS, this.status);
+    this.statusLabel = codeText(DETAIL_LABELS, this.status);
     this.orderNo = readText(order['orderNo']);
     this.createdOn = readText(order['createdOn']);
     this.userName = readText(order['userName']);
@@ -128,17 +104,14 @@ export class GuestOrderdetailPage implements OnDestroy {
     this.integralNum = readText(order['integralNum']);
     this.remark = readText(order['remark']);
     this.payPrice = readText(order['payPrice']);
-    const lines = Array.isArray(order['list']) ? (order['list'] as unknown[]) : [];
-    this.orderList = lines
-      .filter((l): l is OrderItem => typeof l === 'object' && l !== null)
-      .map((l, i) => ({
-        key: String(i),
-        goodsImage: readText(l.goodsImage),
-        goodsName: readText(l.goodsName),
-        sendLabel: sameCode(l.sendType, 0) ? '配送到家' : sameCode(l.sendType, 1) ? '配送到车' : '',
-        price: readText(l.price),
-        num: readText(l.num),
-      }));
+    this.orderList = (readRows<OrderItem>(order, 'list') ?? []).map((l, i) => ({
+      key: String(i),
+      goodsImage: readText(l.goodsImage),
+      goodsName: readText(l.goodsName),
+      sendText: codeText(SEND_TYPE_REFUND, l.sendType),
+      price: readText(l.price),
+      num: readText(l.num),
+    }));
     // For a delivery kind it does not know the line keeps what it showed.
     if (sameCode(this.sendType, 0)) {
       this.adress = readText(order['address']);

@@ -1,8 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { App, NavController } from '../../platform/nav';
 import { openPage } from '../../portals';
-import { GuestWaitePage } from '../guest-waite/guest-waite.page';
+import { SampleOrderTabComponent } from '../shared/sample-order-tab/sample-order-tab.component';
+import { SampleOrderTab } from '../shared/sample-order-tab/sample-order-tab';
 
 /**
  * A sample of the order tab's "已完成" segment with fixed content; it loads
@@ -12,30 +11,19 @@ import { GuestWaitePage } from '../guest-waite/guest-waite.page';
 @Component({
   selector: 'guest-refund',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonContent],
+  imports: [SampleOrderTabComponent],
   templateUrl: './guest-refund.page.html',
-  styleUrl: './guest-refund.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GuestRefundPage {
-  /** The carriage chips show only while this is true; nothing sets it while they are hidden. */
-  pwshow?: boolean;
+export class GuestRefundPage extends SampleOrderTab {
+  readonly card = { orderNo: '2018061009120002', status: '已完成' };
 
-  constructor(
-    public navCtrl: NavController,
-    public app: App,
-  ) {}
-
-  Shipmentpending(): void {
-    void this.navCtrl.push(GuestWaitePage);
+  protected otherSample(): void {
+    this.hasbeensentPage();
   }
 
   /** By selector: the two sample pages open each other. */
   hasbeensentPage(): void {
     void openPage(this.navCtrl, 'guest-hasbeensent');
-  }
-
-  change(): void {
-    this.pwshow = !this.pwshow;
   }
 }

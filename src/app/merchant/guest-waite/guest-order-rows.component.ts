@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { Code } from '../../core/services/records';
-import { RowChunks } from '../../core/widgets/row-chunks';
+import { OrderGoodsLinesComponent } from '../../core/order-card/order-goods-lines.component';
+import { RowsWidget } from '../../core/widgets/rows-widget';
 
 /** One goods line of a card, ready for the screen. */
 export interface GoodsLineView {
@@ -34,16 +35,12 @@ export interface OrderCardView {
 @Component({
   selector: 'guest-order-rows',
   standalone: true,
+  imports: [OrderGoodsLinesComponent],
   templateUrl: './guest-order-rows.component.html',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GuestOrderRowsComponent {
-  @Input({ required: true }) rows!: readonly OrderCardView[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<OrderCardView>();
+export class GuestOrderRowsComponent extends RowsWidget<OrderCardView> {
   /** The one status word of every card; null shows each card's own `doneLabel`. */
   @Input() statusText: string | null = null;
 

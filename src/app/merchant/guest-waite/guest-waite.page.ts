@@ -3,12 +3,13 @@ import { IonHeader, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angu
 import { failureText, readRecord, readRows, readText, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { EventUtil } from '../../core/services/event-util';
-import { sameCode, type Code, type OrderItem, type UserOrder } from '../../core/services/records';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import type { Code, OrderItem, UserOrder } from '../../core/services/records';
+import { LIST_PAGE_PARTS } from '../../core/widgets/list-parts';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { openPage } from '../../portals';
+import { SEND_TYPE_ORDER, codeText } from '../../core/services/order-codes';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GuestDataPage } from '../guest-data/guest-data.page';
 import { GuestOrderdetailPage } from '../guest-orderdetail/guest-orderdetail.page';
@@ -46,20 +47,15 @@ export const DONE_LABELS: Readonly<Record<number, string>> = {
 const PAGE_SIZE = '12';
 const NBSP2 = '\u00a0\u00a0';
 
-function labelOf(table: Readonly<Record<number, string>>, code: unknown): string {
-  for (const [key, label] of Object.entries(table)) if (sameCode(code, Number(key))) return label;
-  return '';
-}
-
 export function orderCard(order: UserOrder, index: number): OrderCardView {
   const id = typeof order.id === 'number' || typeof order.id === 'string' ? order.id : undefined;
-  const lines = Array.isArray(order.list) ? order.list.filter((l): l is OrderItem => typeof l === 'object' && l !== null) : [];
+  const lines = readRows<OrderItem>(order, 'list') ?? [];
   return {
     key: id === undefined ? `#${index}` : `id${id}`,
     id,
     orderNo: readText(order.orderNo),
-    doneLabel: labelOf(DONE_LABELS, order.status),
-    sendLabel: sameCode(order.sendType, 1) ? '配送到车' : sameCode(order.sendType, 2) ? '配送到家' : '',
+    doneLabel: codeText(DONE_LABELS, order.status),
+    sendLabel: codeText(SEND_TYPE_ORDER, order.sendType),
     lines: lines.map((l, i) => ({
       key: String(i),
       goodsImage: readText(l.goodsImage),
@@ -85,7 +81,7 @@ export function orderCard(order: UserOrder, index: number): OrderCardView {
 @Component({
   selector: 'guest-waite',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, GuestOrderRowsComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, GuestOrderRowsComponent, ...LIST_PAGE_PARTS],
   templateUrl: './guest-waite.page.html',
   styleUrl: './guest-waite.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -63,7 +63,7 @@ describe('homeOrderView', () => {
       'http://x/a.png',
       '2018-06-12T07:00:00',
     ]);
-    expect(v.lines).toEqual([{ image: '', name: '茶', sendLabel: '', price: '', num: '' }]);
+    expect(v.lines).toEqual([{ goodsImage: '', goodsName: '茶', sendText: '', price: '', num: '' }]);
   });
 });
 

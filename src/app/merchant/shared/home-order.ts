@@ -1,8 +1,9 @@
 import { isRecord, readRecord, readRows, readText, showFailure, type AnswerRecord } from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { CommonApi } from '../../core/services/common-api';
+import { codeText, restyleOpenPicker } from '../../core/services/order-codes';
 import { type Code, sameCode } from '../../core/services/records';
-import type { PickerColumn } from '../../core/widgets/picker-field.component';
+import type { PickerColumn, PickerOption } from '../../core/widgets/picker-field.component';
 import { ShopOrderApi } from '../api/shop-order-api';
 
 /**
@@ -20,16 +21,13 @@ export const GAP = '\u00a0\u00a0';
 export const HOME_SEND_LABELS: Record<number, string> = { 1: '配送到车', 0: '配送到家' };
 
 /** The label of a code in a page's table, codes compared loosely ("2" is 2); "" for a code without one. */
-export function codeLabel(table: Record<number, string>, code: unknown): string {
-  if (typeof code !== 'number' && typeof code !== 'string') return '';
-  for (const [key, text] of Object.entries(table)) if (sameCode(Number(key), code)) return text;
-  return '';
-}
+export const codeLabel = codeText;
 
+/** A goods line in texts, as the core's `order-goods-lines` shows it. */
 export interface HomeGoodsLine {
-  image: string;
-  name: string;
-  sendLabel: string;
+  goodsImage: string;
+  goodsName: string;
+  sendText: string;
   price: string;
   num: string;
 }
@@ -70,9 +68,9 @@ export function readOrder(data: unknown): AnswerRecord | undefined {
 
 function goodsLine(line: AnswerRecord): HomeGoodsLine {
   return {
-    image: readText(line['goodsImage']),
-    name: readText(line['goodsName']),
-    sendLabel: codeLabel(HOME_SEND_LABELS, line['sendType']),
+    goodsImage: readText(line['goodsImage']),
+    goodsName: readText(line['goodsName']),
+    sendText: codeLabel(HOME_SEND_LABELS, line['sendType']),
     price: readText(line['price']),
     num: readText(line['num']),
   };
@@ -136,9 +134,6 @@ export function isReason(value: unknown): value is Code {
   return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 }
 
-/** The cancel pickers look as the attendant's reason pickers. */
-export { restyleOpenPicker } from '../../core/services/order-codes';
-
 /**
  * A state change of the home-delivery merchant: `reason` (a cancel's reason,
  * else ""), the order id and the new status; the shipment fields stay empty.
@@ -158,15 +153,60 @@ export function readOrderAnswer(res: CallResult<unknown>, onOrder: (order: Answe
   else showFailure(res);
 }
 
+/** What a page with cancel pickers holds of the reasons: the entries, the picker's columns and their options. */
+export interface CancelReasons {
+  trainList: AnswerRecord[];
+  fruits: PickerColumn[];
+  carList: PickerOption[];
+}
+
 /**
- * The cancel reasons (base-data list 8, page 1 of 20): the entries and their
- * picker column to `loaded`; a failure, or an answer without a list, shows the
- * error dialog and leaves the picker without options.
+ * The cancel reasons (base-data list 8, page 1 of 20), into the page's
+ * fields; a failure, or an answer without a list, shows the error dialog and
+ * leaves the picker without options.
  */
-export function loadCancelReasons(loaded: (entries: AnswerRecord[], columns: PickerColumn[]) => void): void {
+export function loadCancelReasons(page: CancelReasons): void {
   CommonApi.webPageList('8', 1, 20, (res) => {
     const list = res.isSuccess() ? readRows(res.getData(), 'list') : undefined;
-    if (list) loaded(list, cancelReasonColumns(list));
-    else showFailure(res);
+    if (!list) {
+      showFailure(res);
+      return;
+    }
+    page.trainList = list;
+    page.fruits = cancelReasonColumns(list);
+    page.carList = page.fruits[0].options;
   });
+}
+
+/** Restyles a cancel picker just opened, in place of a restyle still waiting from an earlier tap; gives back its timer. */
+export function restyleAgain(waiting: ReturnType<typeof setTimeout> | undefined): ReturnType<typeof setTimeout> {
+  clearTimeout(waiting);
+  return restyleOpenPicker();
+}
+
+/**
+ * What the home-delivery order detail pages hold: the id they were opened
+ * with, the order record and its screen texts, loaded once by `showDetail`.
+ * The empty view stands until the answer, and after a failure.
+ */
+export abstract class HomeOrderDetail {
+  /** The order id the page was opened with. */
+  id: unknown;
+  resul: AnswerRecord = {};
+  view: HomeOrderView = homeOrderView();
+
+  showDetail(id: unknown): void {
+    ShopOrderApi.apiGetOrder(id, (res) =>
+      readOrderAnswer(res, (order) => {
+        this.resul = order;
+        this.view = homeOrderView(order);
+        this.orderShown(order);
+      }),
+    );
+  }
+
+  /** What a page works out of the order besides its view (its status label, its footer). */
+  protected orderShown(order: AnswerRecord): void {
+    void order;
+  }
 }

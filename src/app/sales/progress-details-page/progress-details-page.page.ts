@@ -1,11 +1,14 @@
-import { Component, OnDestroy, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { BackButtonUtil } from '../../core/services/back-button-util';
+import { Component, ViewEncapsulation } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
+import { BackDismissPage } from '../../core/back-dismiss-page';
 import { ifSuccess, readCount, readItem, readRows, shaped } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import { type BasedataEntry, type OrderItem, type UserOrder, sameCode } from '../../core/services/records';
 import { NavController, NavParams, type PageLifecycle } from '../../platform/nav';
 import { SEND_TYPE_REFUND, codeText, readReasons } from '../../core/services/order-codes';
+import { OrderGoodsLinesComponent } from '../../core/order-card/order-goods-lines.component';
+import { lineRows, type OrderLineRow } from '../shared/orders/order-row';
 
 /**
  * The refund details of an order the seller closed: its goods, the close
@@ -32,26 +35,27 @@ export function closeReasonEntry(entries: BasedataEntry[], reason: unknown): Bas
 @Component({
   selector: 'progress-details-page',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [BackHeaderComponent, IonContent, OrderGoodsLinesComponent],
   templateUrl: './progress-details-page.page.html',
   styleUrl: './progress-details-page.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class ProgressDetailsPage implements PageLifecycle, OnDestroy {
+export class ProgressDetailsPage extends BackDismissPage implements PageLifecycle {
   orderId: unknown;
   data?: UserOrder;
   orderList: OrderItem[] = [];
+  /** `orderList` with the delivery wording of each line. */
+  lines: OrderLineRow[] = [];
   returnStr: unknown;
   payMentPrice: unknown;
   startTime: unknown;
   orderNo: unknown;
-  /** The back action this page registered, so that leaving withdraws only its own. */
-  private backAction?: () => void;
 
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
   ) {
+    super();
     this.orderId = navParams.get('id');
   }
 
@@ -60,6 +64,7 @@ export class ProgressDetailsPage implements PageLifecycle, OnDestroy {
       ifSuccess(shaped(res, readItem<UserOrder>), (order) => {
         this.data = order;
         this.orderList = readRows<OrderItem>(order, 'list') ?? [];
+        this.lines = lineRows(this.orderList, (sendType) => this.sendLabel(sendType));
         this.orderNo = this.data.orderNo;
         this.payMentPrice = this.data.paymentPrice;
         this.returnStr = this.data.returnStr;
@@ -68,26 +73,7 @@ export class ProgressDetailsPage implements PageLifecycle, OnDestroy {
         this.qqq();
       }),
     );
-    this.backAction = BackButtonUtil.registerKeyboardBackDismissFun(this.navCtrl);
-  }
-
-  ionViewWillLeave(): void {
-    this.withdrawBackAction();
-  }
-
-  // also when the page goes without being left (its stack removed under it)
-  ionViewWillUnload(): void {
-    this.withdrawBackAction();
-  }
-
-  ngOnDestroy(): void {
-    this.withdrawBackAction();
-  }
-
-  private withdrawBackAction(): void {
-    const own = this.backAction;
-    this.backAction = undefined;
-    if (own) BackButtonUtil.unregisterKeyboardBackDismissFun(own);
+    this.registerBackAction();
   }
 
   /** Replaces the raw close reason by the name of the cancel reason it names. */

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { NavController, NavParams } from '../../platform/nav';
 import { SampleOrderDetailBodyComponent } from '../shared/samples/sample-order-detail-body/sample-order-detail-body.component';
 
@@ -7,7 +8,7 @@ import { SampleOrderDetailBodyComponent } from '../shared/samples/sample-order-d
 @Component({
   selector: 'salesman-beenSentDe',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SampleOrderDetailBodyComponent],
+  imports: [BackHeaderComponent, IonContent, SampleOrderDetailBodyComponent],
   templateUrl: './salesman-been-sent-de.page.html',
   styleUrl: './salesman-been-sent-de.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,18 +1,17 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import type { Product } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
 import { SalesmanManageSearchPage } from '../salesman-manage-search/salesman-manage-search.page';
 import { GoodsCatalogue, salesmanRefuses } from '../shared/goods/goods-catalogue';
 import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
 import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { GoodsCatalogueScreenComponent } from '../shared/goods-screen/goods-screen.component';
 
 /** The salesman's goods tab: the local specialities (type 0) of the docked shops. */
 @Component({
   selector: 'salesman-manage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, IonSearchbar, GoodsSortBarComponent, GoodsListComponent, ListFrameComponent],
+  imports: [GoodsCatalogueScreenComponent, GoodsSortBarComponent, GoodsListComponent],
   templateUrl: './salesman-manage.page.html',
   styleUrl: './salesman-manage.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
 import { NavController, NavParams } from '../../platform/nav';
 import { SampleOrderDetailBodyComponent } from '../shared/samples/sample-order-detail-body/sample-order-detail-body.component';
 
@@ -7,7 +8,7 @@ import { SampleOrderDetailBodyComponent } from '../shared/samples/sample-order-d
 @Component({
   selector: 'salesman-orderDetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, SampleOrderDetailBodyComponent],
+  imports: [BackHeaderComponent, IonContent, IonFooter, SampleOrderDetailBodyComponent],
   templateUrl: './salesman-order-detail.page.html',
   styleUrl: './salesman-order-detail.page.scss',
   encapsulation: ViewEncapsulation.None,

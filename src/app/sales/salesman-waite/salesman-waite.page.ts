@@ -1,17 +1,14 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, ifSuccess, readPage, readRecord, shaped, showFailureText } from '../../core/services/answer';
+import { ifSuccess, readRecord, shaped, showFailureText, type AnswerRecord } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { Code, UserOrder } from '../../core/services/records';
 import type { PickerColumn } from '../../core/widgets/picker-field.component';
 import { App, NavController } from '../../platform/nav';
 import { ORDER_STATUS_FULL, codeText, emptyReasons, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
-import { readAmount } from '../shared/orders/order-answers';
-import { SalesOrderList } from '../shared/orders/sales-order-list';
-import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
+import { RoleOrderList, type OrderQuery } from '../shared/order-screen/role-order-list';
 import type { OrderAction } from '../shared/orders/order-row';
-import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
+import { SalesOrderScreenComponent } from '../shared/order-screen/order-screen.component';
 
 /** Page size of the salesman's order queries, sent as text. */
 const PAGE_SIZE_TEXT = '20';
@@ -28,12 +25,13 @@ const PAGE_SIZE_TEXT = '20';
 @Component({
   selector: 'salesman-waite',
   standalone: true,
-  imports: [IonHeader, IonToolbar, OrderCarRowComponent, OrderCarPanelComponent, OrderListComponent, ListFrameComponent],
+  imports: [SalesOrderScreenComponent, OrderListComponent],
   templateUrl: './salesman-waite.page.html',
   styleUrl: './salesman-waite.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class SalesmanWaitePage extends SalesOrderList {
+export class SalesmanWaitePage extends RoleOrderList {
+  protected readonly query: OrderQuery = { goodsType: 0, refundTab: 20, pageSize: PAGE_SIZE_TEXT };
   /** The status of the first order of the last list answer that had orders. */
   statustype?: Code;
   /** Options of the refusal pickers: the reasons to refuse a return. */
@@ -65,44 +63,22 @@ export class SalesmanWaitePage extends SalesOrderList {
     this.appList(page, load);
   }
 
-  getOrderNumByCarriage(): void {
-    CommonApi.getOrderNumByCarriage(this.trainId, 0, (res) => {
-      const failure = this.readCarriages(res);
-      if (failure !== undefined) showFailureText(failure);
-    });
+  protected carriagesFailed(text: string): void {
+    showFailureText(text);
   }
 
-  /** As the attendant's: an answer without its list is a failure, and a count shows only what the server gave. */
-  appList(page: number, load?: number): void {
-    const trainId = this.trainId;
-    const tab = this.index;
-    const car = this.nums;
-    if (this.first === 1) {
-      CommonApi.appList(trainId, '20', '0', car, page, PAGE_SIZE_TEXT, (res) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        // the server answers an empty refund tab with the empty text: no refunds
-        const count = shaped(res, (data) => (data === '' ? { amount: 0 } : readRecord(data)));
-        if (count.isSuccess()) this.tuiNum = readAmount(count.getData());
-        else this.listHelper.loadFail(failureText(count), load);
-      });
-    }
-    CommonApi.appList(trainId, tab, '0', car, page, PAGE_SIZE_TEXT, (res) => {
-      if (!this.listHelper.isCurrent(load)) return;
-      const answer = shaped(res, (data) => readPage<UserOrder>(data, 'userOrderList'));
-      if (!answer.isSuccess()) {
-        this.listHelper.loadFail(failureText(answer), load);
-        return;
-      }
-      const { rows, pages, record } = answer.getData();
-      this.userOrderList = rows;
-      if (rows.length > 0) this.statustype = rows[0].status;
-      if (tab === 1) this.getOrderNumByCarriage();
-      this.first = 0;
-      if (tab === 1) this.faNum = readAmount(record);
-      else if (tab === 20) this.tuiNum = readAmount(record);
-      this.listHelper.loadSuccess(this.rowsOf(rows), pages, load);
-      this.loadJuJueDate();
-    });
+  /** The server answers an empty refund tab with the empty text: no refunds. */
+  protected override readRefundCount(data: unknown): AnswerRecord | undefined {
+    return data === '' ? { amount: 0 } : readRecord(data);
+  }
+
+  protected override takeOrders(rows: UserOrder[], tab: number): void {
+    if (rows.length > 0) this.statustype = rows[0].status;
+    if (tab === 1) this.getOrderNumByCarriage();
+  }
+
+  protected override ordersShown(): void {
+    this.loadJuJueDate();
   }
 
   /**

@@ -1,46 +1,33 @@
 import { ifWritten } from '../../core/services/answer';
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonFooter } from '@ionic/angular/standalone';
 import { CommonApi } from '../../core/services/common-api';
 import { EventUtil } from '../../core/services/event-util';
 import { TapGuard } from '../../core/services/tap-guard';
-import type { Code, Product } from '../../core/services/records';
-import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
+import type { Product, ProductShop } from '../../core/services/records';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { detailTypeLabel, loadProduct } from '../shared/goods/goods-detail';
+import { GoodsDetailPage } from '../shared/goods/goods-detail';
+import { AuditDetailBodyComponent, GoodsDetailScreenComponent } from '../shared/goods-detail-screen/goods-detail-screen.component';
 
 /** One goods item awaiting audit, with its seller, and the approve button. */
 @Component({
   selector: 'waiter-auddetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, CustomBannerComponent],
+  imports: [GoodsDetailScreenComponent, AuditDetailBodyComponent, IonFooter],
   templateUrl: './waiter-auddetail.page.html',
   styleUrl: './waiter-auddetail.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class WaiterAuddetailPage {
-  id: Code;
+export class WaiterAuddetailPage extends GoodsDetailPage {
   data?: Product;
-  detailBannerList?: string[];
   private readonly taps = new TapGuard();
 
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-    public app: App,
-  ) {
-    this.id = navParams.get('id');
+  constructor(navCtrl: NavController, navParams: NavParams, app: App) {
+    super(navCtrl, navParams, app);
   }
 
-  ionViewDidLoad(): void {
-    this.loadDetail();
-  }
-
-  loadDetail(): void {
-    loadProduct(this.id, (item, banner) => {
-      this.data = item;
-      this.detailBannerList = banner;
-    });
+  protected show(item: Product): void {
+    this.data = item;
   }
 
   /** One approval at a time: a double tap sends one request, reloads the tab once and closes the page once. */
@@ -67,12 +54,8 @@ export class WaiterAuddetailPage {
     );
   }
 
-  typeLabel(type: unknown): string {
-    return detailTypeLabel(type);
-  }
-
   /** The seller's record; an answer without one shows empty rows. */
-  get shop(): NonNullable<Product['shop']> {
+  get shop(): ProductShop {
     const shop = this.data?.shop;
     return shop && typeof shop === 'object' ? shop : {};
   }

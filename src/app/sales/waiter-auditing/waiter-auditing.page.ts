@@ -4,12 +4,13 @@ import { AuditListComponent } from '../shared/goods/audit-list/audit-list.compon
 import { App, NavController } from '../../platform/nav';
 import { GoodsAudit } from '../shared/goods/goods-audit';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
 
 /** The attendant's audit tab: fast-moving goods (type 1) of the docked shops awaiting audit. */
 @Component({
   selector: 'waiter-auditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, AuditListComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, AuditListComponent, ListFrameComponent, EmptyNoteComponent],
   templateUrl: '../shared/goods/goods-audit.html',
   styleUrl: './waiter-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,46 +1,32 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { ifSuccess, readRows, shaped } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import { sameCode, type Code, type Product, type ProductComment } from '../../core/services/records';
-import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
-import { detailTypeLabel, loadProduct, starsOf } from '../shared/goods/goods-detail';
+import { GoodsDetailPage, starsOf } from '../shared/goods/goods-detail';
+import { GoodsDetailScreenComponent } from '../shared/goods-detail-screen/goods-detail-screen.component';
 
 /** One goods item of a docked shop: pictures, price, description and reviews. Reads only. */
 @Component({
   selector: 'waiter-goodsdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CustomBannerComponent],
+  imports: [GoodsDetailScreenComponent],
   templateUrl: './waiter-goodsdetail.page.html',
   styleUrl: './waiter-goodsdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class WaiterGoodsdetailPage {
-  id: Code;
+export class WaiterGoodsdetailPage extends GoodsDetailPage {
   tabNum: Code = 1;
   datadetail?: Product;
-  detailBannerList?: string[];
   list?: ProductComment[];
   listlen?: number;
 
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-    public app: App,
-  ) {
-    this.id = navParams.get('id');
+  constructor(navCtrl: NavController, navParams: NavParams, app: App) {
+    super(navCtrl, navParams, app);
   }
 
-  ionViewDidLoad(): void {
-    this.loadDetail();
-  }
-
-  loadDetail(): void {
-    loadProduct(this.id, (item, banner) => {
-      this.datadetail = item;
-      this.detailBannerList = banner;
-    });
+  protected show(item: Product): void {
+    this.datadetail = item;
   }
 
   titletab(tab: Code): void {
@@ -63,10 +49,6 @@ export class WaiterGoodsdetailPage {
   /** The description tab shows while `tabNum` is 1 (number or text). */
   descriptionShown(): boolean {
     return sameCode(this.tabNum, 1);
-  }
-
-  typeLabel(type: unknown): string {
-    return detailTypeLabel(type);
   }
 
   stars(score: unknown): boolean[] {

@@ -1,17 +1,15 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { failureText, readPage, readRecord, shaped, toastFailure } from '../../core/services/answer';
+import { failureText, shaped, toastFailure } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import type { UserOrder } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
 import { ProgressDetailsPage } from '../progress-details-page/progress-details-page.page';
 import { ORDER_STATUS_SHORT, codeText, isStatus, readReasons, reasonColumns } from '../../core/services/order-codes';
-import { readAmount } from '../shared/orders/order-answers';
-import { ORDER_PAGE_SIZE, SalesOrderList } from '../shared/orders/sales-order-list';
-import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
+import { ORDER_PAGE_SIZE } from '../shared/orders/sales-order-list';
+import { RoleOrderList, type OrderQuery } from '../shared/order-screen/role-order-list';
 import type { OrderAction } from '../shared/orders/order-row';
-import { OrderCarPanelComponent, OrderCarRowComponent } from '../shared/orders/order-carriages/order-carriages.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { OrderListComponent } from '../shared/orders/order-list/order-list.component';
+import { SalesOrderScreenComponent } from '../shared/order-screen/order-screen.component';
 
 /**
  * The attendant's order tab: the trip's orders of goods type 1 by status tab
@@ -20,12 +18,14 @@ import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.com
 @Component({
   selector: 'waiter-home',
   standalone: true,
-  imports: [IonHeader, IonToolbar, OrderCarRowComponent, OrderCarPanelComponent, OrderListComponent, ListFrameComponent],
+  imports: [SalesOrderScreenComponent, OrderListComponent],
   templateUrl: './waiter-home.page.html',
   styleUrl: './waiter-home.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class WaiterHomePage extends SalesOrderList {
+export class WaiterHomePage extends RoleOrderList {
+  protected readonly query: OrderQuery = { goodsType: 1, refundTab: 14, pageSize: ORDER_PAGE_SIZE };
+
   constructor(navCtrl: NavController, app: App) {
     super(navCtrl, app);
   }
@@ -52,48 +52,9 @@ export class WaiterHomePage extends SalesOrderList {
     this.appList(page, load);
   }
 
-  /**
-   * The carriage counts. A failure is said as the list's failures are, in
-   * the toast, and in words of its own; the list's state is left to the
-   * list's answer.
-   */
-  getOrderNumByCarriage(): void {
-    CommonApi.getOrderNumByCarriage(this.trainId, 1, (res) => {
-      const failure = this.readCarriages(res);
-      if (failure !== undefined) toastFailure(failure);
-    });
-  }
-
-  /**
-   * A list answer without its `userOrderList` is a failure: the error state,
-   * never "暂无订单~". A count shows only what an answer gave as a count.
-   */
-  appList(page: number, load?: number): void {
-    const trainId = this.trainId;
-    const tab = this.index;
-    const car = this.nums;
-    if (this.first === 1) {
-      CommonApi.appList(trainId, '14', '1', car, page, ORDER_PAGE_SIZE, (res) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        const count = shaped(res, readRecord);
-        if (count.isSuccess()) this.tuiNum = readAmount(count.getData());
-        else this.listHelper.loadFail(failureText(count), load);
-      });
-    }
-    CommonApi.appList(trainId, tab, '1', car, page, ORDER_PAGE_SIZE, (res) => {
-      if (!this.listHelper.isCurrent(load)) return;
-      const answer = shaped(res, (data) => readPage<UserOrder>(data, 'userOrderList'));
-      if (!answer.isSuccess()) {
-        this.listHelper.loadFail(failureText(answer), load);
-        return;
-      }
-      const { rows, pages, record } = answer.getData();
-      this.first = 0;
-      this.userOrderList = rows;
-      if (tab === 1) this.faNum = readAmount(record);
-      else if (tab === 14) this.tuiNum = readAmount(record);
-      this.listHelper.loadSuccess(this.rowsOf(rows), pages, load);
-    });
+  /** A failed carriage count is said as the list's failures are, in the toast; the list's state is left to the list's answer. */
+  protected carriagesFailed(text: string): void {
+    toastFailure(text);
   }
 
   /** The cancel reasons (list 8) behind the cancel pickers. */

@@ -1,18 +1,17 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import type { Product } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
 import { WaiterManageSearchPage } from '../waiter-manage-search/waiter-manage-search.page';
 import { GoodsCatalogue, attendantRefuses } from '../shared/goods/goods-catalogue';
 import { GoodsListComponent } from '../shared/goods/goods-list/goods-list.component';
 import { GoodsSortBarComponent } from '../shared/goods/goods-sort-bar/goods-sort-bar.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { GoodsCatalogueScreenComponent } from '../shared/goods-screen/goods-screen.component';
 
 /** The attendant's goods tab: the goods of the docked shops, by type, for the chosen trip. */
 @Component({
   selector: 'waiter-manage',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonSearchbar, GoodsSortBarComponent, GoodsListComponent, ListFrameComponent],
+  imports: [GoodsCatalogueScreenComponent, GoodsSortBarComponent, GoodsListComponent],
   templateUrl: './waiter-manage.page.html',
   styleUrl: './waiter-manage.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,5 +1,7 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonFooter } from '@ionic/angular/standalone';
+import { BackHeaderComponent } from '../../core/widgets/back-header.component';
+import { OrderGoodsLinesComponent } from '../../core/order-card/order-goods-lines.component';
 import { ifSuccess, readItem, shaped, writeFailed } from '../../core/services/answer';
 import { CommonApi } from '../../core/services/common-api';
 import { EventUtil } from '../../core/services/event-util';
@@ -19,6 +21,7 @@ import {
   restyleOpenPicker,
 } from '../../core/services/order-codes';
 import { sendOrderState } from '../shared/orders/order-answers';
+import { lineRows, type OrderLineRow } from '../shared/orders/order-row';
 
 /** The reason list each status offers: cancel reasons, reasons of refund requests, reasons to refuse a return. */
 const REASON_LIST_OF_STATUS: [number, number][] = [
@@ -39,7 +42,7 @@ const REASON_LIST_OF_STATUS: [number, number][] = [
 @Component({
   selector: 'waiter-orderdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, PickerFieldComponent],
+  imports: [BackHeaderComponent, IonContent, IonFooter, PickerFieldComponent, OrderGoodsLinesComponent],
   templateUrl: './waiter-orderdetail.page.html',
   styleUrl: './waiter-orderdetail.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -47,6 +50,8 @@ const REASON_LIST_OF_STATUS: [number, number][] = [
 export class WaiterOrderdetailPage implements PageLifecycle {
   id: unknown;
   data?: UserOrder;
+  /** The goods lines of `data`, with their delivery wording. */
+  lines: OrderLineRow[] = [];
   basedataTypeId?: number;
   fruits: PickerColumn[] = emptyReasons();
   fruit: unknown;
@@ -78,6 +83,7 @@ export class WaiterOrderdetailPage implements PageLifecycle {
       if (quiet && !order.isSuccess()) return;
       ifSuccess(order, (found) => {
         this.data = found;
+        this.lines = lineRows(found.list, (sendType) => this.sendLabel(sendType));
         this.loadJuJueDate(quiet);
       });
     });

@@ -1,5 +1,6 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonContent, IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { SearchFieldComponent } from '../../core/widgets/search-field/search-field.component';
 import { NavController } from '../../platform/nav';
 import { WaiterManagePage } from '../waiter-manage/waiter-manage.page';
 
@@ -7,7 +8,7 @@ import { WaiterManagePage } from '../waiter-manage/waiter-manage.page';
 @Component({
   selector: 'waiter-totalgood',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonContent],
+  imports: [IonHeader, IonToolbar, SearchFieldComponent, IonContent],
   templateUrl: './waiter-totalgood.page.html',
   styleUrl: './waiter-totalgood.page.scss',
   encapsulation: ViewEncapsulation.None,

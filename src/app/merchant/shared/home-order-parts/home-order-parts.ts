@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation } from '@angular/core';
-import type { HomeGoodsLine, HomeOrderView } from '../home-order';
+import { Component, Input, ViewEncapsulation } from '@angular/core';
+import { OrderGoodsLinesComponent } from '../../../core/order-card/order-goods-lines.component';
+import type { HomeOrderView } from '../home-order';
 
 /** The receiver of an order: the location mark, name and phone, and the seat or address line under them. */
 @Component({
@@ -18,31 +19,6 @@ import type { HomeGoodsLine, HomeOrderView } from '../home-order';
 export class HomeReceiverComponent {
   @Input({ required: true }) person!: string;
   @Input({ required: true }) place!: string;
-}
-
-/** The goods lines of an order: picture, name, the line's delivery label, price and count. OnPush: a row of a long list; its lines come new with every new order view. */
-@Component({
-  selector: 'home-goods-lines',
-  standalone: true,
-  template: `@for (line of lines; track $index) {
-    <div class="goods-line">
-      <img class="goods-img" [src]="line.image" alt="" />
-      <div class="goods-mid">
-        <div class="goods-name">{{ line.name }}</div>
-        <div class="goods-send">{{ line.sendLabel }}</div>
-      </div>
-      <div class="goods-right">
-        <div class="goods-price">￥{{ line.price }}</div>
-        <div class="goods-num">{{ ' x' }}{{ line.num }}</div>
-      </div>
-    </div>
-  }`,
-  styleUrl: './home-order-parts.scss',
-  encapsulation: ViewEncapsulation.None,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-})
-export class HomeGoodsLinesComponent {
-  @Input({ required: true }) lines!: HomeGoodsLine[];
 }
 
 /** The order's facts under its goods: time, payment, points, remark and the totals line. */
@@ -66,4 +42,34 @@ export class HomeGoodsLinesComponent {
 })
 export class HomeOrderFactsComponent {
   @Input({ required: true }) order!: HomeOrderView;
+}
+
+/**
+ * The body of a home-delivery order detail page: the number row with the
+ * page's status label, the receiver, and (where the page shows them) the
+ * goods lines and the facts.
+ */
+@Component({
+  selector: 'home-order-sheet',
+  standalone: true,
+  imports: [HomeReceiverComponent, OrderGoodsLinesComponent, HomeOrderFactsComponent],
+  template: `<div class="detail-order-row">
+      <span><span class="grey">订单号：</span>{{ view.orderNo }}</span>
+      <span class="detail-status">{{ statusLabel }}</span>
+    </div>
+    <home-receiver [person]="view.person" [place]="view.place"></home-receiver>
+    @if (goods) {
+      <order-goods-lines class="home-goods-lines" [lines]="view.lines"></order-goods-lines>
+    }
+    @if (facts) {
+      <home-order-facts [order]="view"></home-order-facts>
+    }`,
+  styleUrl: './home-order-parts.scss',
+  encapsulation: ViewEncapsulation.None,
+})
+export class HomeOrderSheetComponent {
+  @Input({ required: true }) view!: HomeOrderView;
+  @Input({ required: true }) statusLabel!: string;
+  @Input() goods = true;
+  @Input() facts = true;
 }

@@ -8,7 +8,8 @@ import { TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
 import type { App, NavController } from '../../../platform/nav';
 import { WaiterAuddetailPage } from '../../waiter-auddetail/waiter-auddetail.page';
-import { PAGE_SIZE, loadDockedShops, readGoodsPage, typeLabelOf, type DockedGoodsList } from './goods-catalogue';
+import { PAGE_SIZE, loadDockedShops, readGoodsPage, type DockedGoodsList } from './goods-catalogue';
+import { typeLabelOf } from './goods-detail';
 
 /**
  * The goods of the docked shops that await audit, with an approve button on

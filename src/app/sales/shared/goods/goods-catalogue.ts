@@ -1,4 +1,4 @@
-import { failureText, ifWritten, readCode, readPage, readRows, shaped, type AnswerPage } from '../../../core/services/answer';
+import { failureText, ifWritten, readCode, readPage, readRows, readText, shaped, type AnswerPage } from '../../../core/services/answer';
 import type { CallResult } from '../../../core/services/call-result';
 import { CommonApi } from '../../../core/services/common-api';
 import { DialogUtil } from '../../../core/services/dialog-util';
@@ -6,8 +6,10 @@ import { sameCode, type Code, type Product } from '../../../core/services/record
 import { StorageUtil } from '../../../core/services/storage-util';
 import { TOGGLE_HOLD_MS, TapGuard } from '../../../core/services/tap-guard';
 import { ListHelper } from '../../../core/widgets/list-helper';
+import type { KeyboardHandle } from '../../../platform/keyboard';
 import type { App } from '../../../platform/nav';
 import { WaiterGoodsdetailPage } from '../../waiter-goodsdetail/waiter-goodsdetail.page';
+import { typeLabelOf } from './goods-detail';
 
 /** Goods a page asks for. */
 export const PAGE_SIZE = 20;
@@ -28,9 +30,6 @@ export interface RowButton {
   look: 'on' | 'faded' | 'grey';
 }
 
-/** Type labels of the goods types; each page knows its own subset. */
-export const TYPE_LABELS: Record<string, string> = { '0': '土特产', '1': '快消品', '2': '快餐' };
-
 /** The recommendation button of a goods row by its recommendation and shelf states, or null when they show none. */
 export function groomButtonOf(recommend: unknown, isOnSale: unknown): RowButton | null {
   const onShelf = sameCode(isOnSale, 1);
@@ -50,11 +49,6 @@ export function shelfButtonOf(isOnSale: unknown): RowButton | null {
   if (sameCode(isOnSale, 1)) return { text: '下架', look: 'grey' };
   if (sameCode(isOnSale, 0) || sameCode(isOnSale, 2)) return { text: '上架', look: 'on' };
   return null;
-}
-
-export function typeLabelOf(type: unknown, known: readonly number[]): string {
-  const hit = known.find((t) => sameCode(type, t));
-  return hit === undefined ? '' : TYPE_LABELS[String(hit)];
 }
 
 /**
@@ -319,5 +313,31 @@ export abstract class GoodsCatalogue implements DockedGoodsList {
   /** The shelf button of a row, or null when its shelf state shows none. */
   shelfButton(item: Product): RowButton | null {
     return shelfButtonOf(item.isOnSale);
+  }
+}
+
+/**
+ * The catalogue's search pages: typing only keeps the text; the search key
+ * closes the keyboard and loads page 1 with the text as typed.
+ */
+export abstract class GoodsCatalogueSearch extends GoodsCatalogue {
+  protected constructor(
+    app: App,
+    public keyboard: KeyboardHandle,
+  ) {
+    super(app);
+  }
+
+  toSearchList(): void {
+    this.reload();
+  }
+
+  onInput(value: unknown): void {
+    this.searchContent = readText(value);
+  }
+
+  onSearchKey(): void {
+    this.keyboard.close();
+    this.toSearchList();
   }
 }

@@ -1,5 +1,6 @@
 import { Pipe, type PipeTransform } from '@angular/core';
-import { groomButtonOf, shelfButtonOf, typeLabelOf, type RowButton } from './goods-catalogue';
+import { groomButtonOf, shelfButtonOf, type RowButton } from './goods-catalogue';
+import { typeLabelOf } from './goods-detail';
 
 // Pure pipes: a row's labels and buttons are worked out again only when the values they read change.
 

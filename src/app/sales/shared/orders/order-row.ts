@@ -18,6 +18,12 @@ export interface OrderRow extends UserOrder {
   action: OrderAction;
 }
 
+/** The goods lines of an order with the wording of each line's delivery type; none for a record without a list. */
+export function lineRows(list: unknown, sendLabel: (sendType: unknown) => string): OrderLineRow[] {
+  const lines: (OrderItem | null | undefined)[] = Array.isArray(list) ? list : [];
+  return lines.map((line) => ({ ...line, sendText: sendLabel(line?.sendType) }));
+}
+
 /** The row of an order: a copy of its record with the wordings of its card and its action row. */
 export function orderRow(
   order: UserOrder,
@@ -25,11 +31,10 @@ export function orderRow(
   sendLabel: (sendType: unknown) => string,
   action: OrderAction,
 ): OrderRow {
-  const lines = Array.isArray(order.list) ? order.list : [];
   return {
     ...order,
     statusText: statusLabel(order.status),
-    lines: lines.map((line) => ({ ...line, sendText: sendLabel(line?.sendType) })),
+    lines: lineRows(order.list, sendLabel),
     action,
   };
 }

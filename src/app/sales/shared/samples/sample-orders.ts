@@ -1,3 +1,4 @@
+import type { Type } from '@angular/core';
 import { ChoicePage } from '../../../core/choice/choice.page';
 import { LoginPage } from '../../../core/login/login.page';
 import type { App, NavController } from '../../../platform/nav';
@@ -15,10 +16,16 @@ export abstract class SampleOrderList {
   pwshow = false;
   readonly carriages = SAMPLE_CARRIAGES;
 
+  /** `pendingPage`: the live order list that the tab "待发货(123)" pushes. */
   protected constructor(
     public navCtrl: NavController,
     public app: App,
+    private readonly pendingPage: Type<unknown>,
   ) {}
+
+  Shipmentpending(): void {
+    void this.navCtrl.push(this.pendingPage);
+  }
 
   /**
    * Opens another sample list of the strip on this stack. By selector: the

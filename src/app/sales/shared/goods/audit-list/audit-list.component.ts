@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEn
 import type { Code, Product } from '../../../../core/services/records';
 import { GoodsTypePipe } from '../goods-pipes';
 import { GoodsRowComponent } from '../goods-row/goods-row.component';
-import { RowChunks } from '../../../../core/widgets/row-chunks';
+import { RowsWidget } from '../../../../core/widgets/rows-widget';
 
 /**
  * The rows of an audit tab, each with its approve button. OnPush: the rows
@@ -19,12 +19,7 @@ import { RowChunks } from '../../../../core/widgets/row-chunks';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AuditListComponent {
-  @Input({ required: true }) rows!: readonly Product[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<Product>();
+export class AuditListComponent extends RowsWidget<Product> {
   /** The goods types whose labels the rows show. */
   @Input({ required: true }) knownTypes!: readonly number[];
   /** A tap on a row, with the goods id. */

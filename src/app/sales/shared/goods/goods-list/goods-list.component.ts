@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEn
 import type { Code, Product } from '../../../../core/services/records';
 import { GoodsTypePipe, GroomButtonPipe, ShelfButtonPipe } from '../goods-pipes';
 import { GoodsRowComponent } from '../goods-row/goods-row.component';
-import { RowChunks } from '../../../../core/widgets/row-chunks';
+import { RowsWidget } from '../../../../core/widgets/rows-widget';
 
 /**
  * The goods rows of a goods catalogue page, with their recommendation and
@@ -23,12 +23,7 @@ import { RowChunks } from '../../../../core/widgets/row-chunks';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GoodsListComponent {
-  @Input({ required: true }) rows!: readonly Product[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<Product>();
+export class GoodsListComponent extends RowsWidget<Product> {
   /** The goods types whose labels the rows show. */
   @Input({ required: true }) knownTypes!: readonly number[];
   /** A tap on a row, with the goods id. */

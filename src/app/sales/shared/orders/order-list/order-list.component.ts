@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { Code } from '../../../../core/services/records';
 import { PickerFieldComponent, type PickerColumn } from '../../../../core/widgets/picker-field.component';
-import { OrderCardBodyComponent } from '../order-card-body/order-card-body.component';
+import { OrderCardBodyComponent } from '../../../../core/order-card/order-card-body/order-card-body.component';
 import type { OrderReason, OrderRow } from '../order-row';
-import { RowChunks } from '../../../../core/widgets/row-chunks';
+import { RowsWidget } from '../../../../core/widgets/rows-widget';
 
 /**
  * The order cards of the sales staff order lists with their action rows.
@@ -19,12 +19,7 @@ import { RowChunks } from '../../../../core/widgets/row-chunks';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class OrderListComponent {
-  @Input({ required: true }) rows!: readonly OrderRow[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<OrderRow>();
+export class OrderListComponent extends RowsWidget<OrderRow> {
   /** The options of the cancel pickers. */
   @Input() cancelReasons: PickerColumn[] = [];
   /** The options of the pickers that refuse a return. */

@@ -1,5 +1,19 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
-import type { OrderRow } from '../order-row';
+import { OrderGoodsLinesComponent, type OrderGoodsLine } from '../order-goods-lines.component';
+
+/** What an order card shows, its wordings worked out when the answer was read. */
+export interface OrderCardRow {
+  orderNo?: unknown;
+  statusText: string;
+  lines: readonly OrderGoodsLine[];
+  num?: unknown;
+  paymentPrice?: unknown;
+  userName?: unknown;
+  phone?: unknown;
+  trainId?: unknown;
+  trainsId?: unknown;
+  trainSeat?: unknown;
+}
 
 /**
  * What an order card of the sales order lists shows the same for both roles:
@@ -10,13 +24,14 @@ import type { OrderRow } from '../order-row';
 @Component({
   selector: 'order-card-body',
   standalone: true,
+  imports: [OrderGoodsLinesComponent],
   templateUrl: './order-card-body.component.html',
   styleUrl: './order-card-body.component.scss',
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderCardBodyComponent {
-  @Input({ required: true }) order!: OrderRow;
+  @Input({ required: true }) order!: OrderCardRow;
   /** A tap on the goods lines (opens the order's detail). */
   @Output() readonly goodsTap = new EventEmitter<void>();
 }
