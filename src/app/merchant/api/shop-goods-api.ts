@@ -1,5 +1,6 @@
 import type { ApiCallback } from '../../core/services/call-result';
-import { RequestUtil, postCall, postPagedCall } from '../../core/services/request-util';
+import { RequestUtil, postCall } from '../../core/services/request-util';
+import { GOODS_QUERY_KEYS, SAVE_GOODS_KEYS, keyedCall, keyedPagedCall, type GoodsQueryArgs, type SaveGoodsArgs } from './api-calls';
 
 const url = RequestUtil.endpoint;
 
@@ -15,42 +16,10 @@ export class ShopGoodsApi {
   static readonly url_Shop = url('shop');
 
   /** Goods on sale (answer with `soldProNum`). */
-  static apiAppList(
-    name: unknown,
-    shopIds: unknown,
-    soldNumber: unknown,
-    plcount: unknown,
-    price: unknown,
-    status: unknown,
-    isAudit: unknown,
-    staffId: unknown,
-    type: unknown,
-    currentPage: unknown,
-    countPerPage: unknown,
-    callback?: ApiCallback,
-  ): void {
-    const params = { name, shopIds, soldNumber, plcount, price, status, isAudit, staffId, type };
-    postPagedCall(ShopGoodsApi.url_list, 'onSaleList', currentPage, countPerPage, params, callback);
-  }
+  static readonly apiAppList = keyedPagedCall<GoodsQueryArgs>(ShopGoodsApi.url_list, 'onSaleList', GOODS_QUERY_KEYS);
 
   /** The shop's own goods (answer with `myProNum` and `amount`). */
-  static apiMyAppList(
-    name: unknown,
-    shopIds: unknown,
-    soldNumber: unknown,
-    plcount: unknown,
-    price: unknown,
-    status: unknown,
-    isAudit: unknown,
-    staffId: unknown,
-    type: unknown,
-    currentPage: unknown,
-    countPerPage: unknown,
-    callback?: ApiCallback,
-  ): void {
-    const params = { name, shopIds, soldNumber, plcount, price, status, isAudit, staffId, type };
-    postPagedCall(ShopGoodsApi.url_list, 'appList', currentPage, countPerPage, params, callback);
-  }
+  static readonly apiMyAppList = keyedPagedCall<GoodsQueryArgs>(ShopGoodsApi.url_list, 'appList', GOODS_QUERY_KEYS);
 
   /** Puts an item on or off the merchant's shelf. */
   static apiUpdateSta(id: unknown, status: unknown, callback?: ApiCallback): void {
@@ -73,27 +42,7 @@ export class ShopGoodsApi {
   }
 
   /** Saves a new goods item for audit; this merchant's goods are always of type 0. */
-  static saveProduct(
-    shopId: unknown,
-    rType: unknown,
-    rTime: unknown,
-    name: unknown,
-    price: unknown,
-    image1: unknown,
-    image2: unknown,
-    image3: unknown,
-    image4: unknown,
-    image5: unknown,
-    content: unknown,
-    callback?: ApiCallback,
-  ): void {
-    postCall(
-      ShopGoodsApi.url_Pro,
-      'saveProduct',
-      { type: 0, shopId, rType, rTime, name, price, image1, image2, image3, image4, image5, content },
-      callback,
-    );
-  }
+  static readonly saveProduct = keyedCall<SaveGoodsArgs>(ShopGoodsApi.url_Pro, 'saveProduct', SAVE_GOODS_KEYS, { type: 0 });
 
   static apigetPeople(trainId: unknown, callback?: ApiCallback): void {
     postCall(ShopGoodsApi.url_getPeople, 'getPeople', { trainId }, callback);

@@ -1,5 +1,6 @@
 import type { ApiCallback } from '../../core/services/call-result';
 import { RequestUtil, postCall, postPagedCall } from '../../core/services/request-util';
+import { SAVE_GOODS_KEYS, SHOP_GOODS_KEYS, keyedCall, keyedPagedCall, type SaveGoodsArgs, type ShopGoodsArgs } from './api-calls';
 
 const url = RequestUtil.endpoint;
 
@@ -27,58 +28,19 @@ export class TrainMerchantApi {
     postCall(TrainMerchantApi.shop_url, 'getShopByUserId', {}, callback);
   }
 
-  static productList(
-    shopIds: unknown,
-    status: unknown,
-    isAudit: unknown,
-    currentPage: unknown,
-    countPerPage: unknown,
-    callback?: ApiCallback,
-  ): void {
-    postPagedCall(TrainMerchantApi.product_url, 'onSaleList', currentPage, countPerPage, { shopIds, status, isAudit }, callback);
-  }
+  static readonly productList = keyedPagedCall<ShopGoodsArgs>(TrainMerchantApi.product_url, 'onSaleList', SHOP_GOODS_KEYS);
 
-  static myProductList(
-    shopIds: unknown,
-    status: unknown,
-    isAudit: unknown,
-    currentPage: unknown,
-    countPerPage: unknown,
-    callback?: ApiCallback,
-  ): void {
-    postPagedCall(TrainMerchantApi.product_url, 'appList', currentPage, countPerPage, { shopIds, status, isAudit }, callback);
-  }
+  static readonly myProductList = keyedPagedCall<ShopGoodsArgs>(TrainMerchantApi.product_url, 'appList', SHOP_GOODS_KEYS);
 
   static getProductById(id: unknown, callback?: ApiCallback): void {
     postCall(TrainMerchantApi.product_url, 'getProductById', { id }, callback);
   }
 
-  static productDetails(id: unknown, callback?: ApiCallback): void {
-    postCall(TrainMerchantApi.product_url, 'getProductById', { id }, callback);
-  }
+  /** The same call as `getProductById`, under the name the goods detail uses. */
+  static readonly productDetails = TrainMerchantApi.getProductById;
 
   /** Saves a new goods item for audit; this merchant's goods are always of type 1. */
-  static saveProduct(
-    shopId: unknown,
-    rType: unknown,
-    rTime: unknown,
-    name: unknown,
-    price: unknown,
-    image1: unknown,
-    image2: unknown,
-    image3: unknown,
-    image4: unknown,
-    image5: unknown,
-    content: unknown,
-    callback?: ApiCallback,
-  ): void {
-    postCall(
-      TrainMerchantApi.product_url,
-      'saveProduct',
-      { type: 1, shopId, rType, rTime, name, price, image1, image2, image3, image4, image5, content },
-      callback,
-    );
-  }
+  static readonly saveProduct = keyedCall<SaveGoodsArgs>(TrainMerchantApi.product_url, 'saveProduct', SAVE_GOODS_KEYS, { type: 1 });
 
   /** The attendants docked to the shop of `userId`; unlike the other paged calls it takes the page first. */
   static myWaiterList(currentPage: unknown, countPerPage: unknown, userId: unknown, callback?: ApiCallback): void {

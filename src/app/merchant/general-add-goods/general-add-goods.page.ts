@@ -1,11 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { DialogUtil } from '../../core/services/dialog-util';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
-import { AddGoodsForm, goodsContent, isPriceText } from '../shared/goods-form';
-import { GoodsDescriptionRowsComponent, GoodsPictureTilesComponent } from '../shared/goods-form-parts/goods-form-parts';
+import { AddGoodsForm, goodsContent } from '../shared/goods-form';
+import { GOODS_FORM_PAGE_PARTS } from '../shared/goods-form-parts/goods-form-fields.component';
 
 /** The highest price the home-delivery form takes. */
 export const HOME_PRICE_LIMIT = 999999.99;
@@ -20,16 +18,7 @@ export const DAYS_MAX = 15;
 @Component({
   selector: 'general-addGoods',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    GoodsPictureTilesComponent,
-    GoodsDescriptionRowsComponent,
-  ],
+  imports: [GOODS_FORM_PAGE_PARTS],
   templateUrl: './general-add-goods.page.html',
   styleUrl: './general-add-goods.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -45,7 +34,6 @@ export class GeneralAddGoodsPage extends AddGoodsForm {
     public actionSheetCtrl: ActionSheetControl,
   ) {
     super();
-    this.findShop();
   }
 
   addNum(): void {
@@ -62,28 +50,8 @@ export class GeneralAddGoodsPage extends AddGoodsForm {
 
   /** "提交": ignored while a save is under way; then the checks in order, each stopping with its message. */
   saveProduct(): void {
-    if (this.saving) return;
-    if (!this.rowsComplete()) {
-      DialogUtil.showMessageDialog('请填写完整的商品描述信息');
-      return;
-    }
+    if (this.saving || !this.inputPasses((price) => Number(price) > HOME_PRICE_LIMIT, '价格最大输入999999.99元')) return;
     const content = goodsContent(this.itemList);
-    if (this.name === '') {
-      DialogUtil.showMessageDialog('请输入商品名称');
-      return;
-    }
-    if (this.price === '') {
-      DialogUtil.showMessageDialog('请输入商品价格');
-      return;
-    }
-    if (!isPriceText(this.price)) {
-      DialogUtil.showMessageDialog('请输入正确的价格');
-      return;
-    }
-    if (Number(this.price) > HOME_PRICE_LIMIT) {
-      DialogUtil.showMessageDialog('价格最大输入999999.99元');
-      return;
-    }
     const [image1, image2, image3, image4, image5] = this.pictures();
     const { rType, goodsNum, name, price } = this;
     this.submit((shopId, answered) =>

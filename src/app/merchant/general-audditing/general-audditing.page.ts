@@ -3,13 +3,14 @@ import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, readCount, type AnswerRecord, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import type { Code } from '../../core/services/records';
+import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
-import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, type GoodsRowView } from '../shared/goods';
+import { GOODS_PAGE_SIZE, GoodsRows, landGoods, lookUpShop, readGoodsPage, type GoodsRowView } from '../shared/goods';
 import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-list.component';
 
 /**
@@ -20,7 +21,7 @@ import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-lis
 @Component({
   selector: 'general-audditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, ShopAuditListComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, ShopAuditListComponent, ListFrameComponent, EmptyNoteComponent],
   templateUrl: './general-audditing.page.html',
   styleUrl: './general-audditing.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -62,16 +63,12 @@ export class GeneralAudditingPage {
       return;
     }
     ShopGoodsApi.apiMyAppList('', this.shopId, '', '', '', '', 0, '', 0, page, GOODS_PAGE_SIZE, (res: CallResult<unknown>) => {
-      if (!this.listHelper.isCurrent(load)) return;
-      const read = readGoodsPage(res);
-      if ('failure' in read) {
-        showLoadFailure(read.failure, this.listHelper, load);
-        return;
-      }
-      if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
-      const list = this.listHelper.getList();
-      this.num = readCount(read.data['amount']) ?? list.length;
-      this.rows = this.goodsRows.sync(list);
+      const landed = landGoods(this.listHelper, readGoodsPage(res), load, this.goodsRows, (failure) =>
+        showLoadFailure(failure, this.listHelper, load),
+      );
+      if (!landed) return;
+      this.num = readCount(landed.data['amount']) ?? landed.views.length;
+      this.rows = landed.views;
     });
   }
 

@@ -1,25 +1,37 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { readRecord, readText, showFailure } from '../../core/services/answer';
-import type { CallResult } from '../../core/services/call-result';
+import { readText } from '../../core/services/answer';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode } from '../../core/services/records';
 import { TapGuard } from '../../core/services/tap-guard';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GeneralPapersPage } from '../general-papers/general-papers.page';
+import { readShopRecord } from '../shared/shop-papers';
 
 /** The longest phone the box keeps. */
 export const PHONE_LENGTH = 11;
 
-/** The four boxes: the field, the shop record's field it is filled from. */
-export const PROFILE_BOXES = [
-  ['person', 'userName'],
-  ['phone', 'phone'],
-  ['address', 'address'],
-  ['shopName', 'name'],
-] as const;
-export type ProfileBox = (typeof PROFILE_BOXES)[number][0];
+/** A box of the form: its field, the shop record's field it is filled from, and how it shows. */
+export interface ProfileBoxView {
+  readonly box: 'person' | 'phone' | 'address' | 'shopName';
+  readonly field: string;
+  readonly label: string;
+  /** The input's own class, after `data-input`. */
+  readonly css: string;
+  readonly type: 'text' | 'tel';
+  readonly inputmode?: 'numeric';
+  readonly placeholder: string;
+}
+
+/** The four boxes, top to bottom. */
+export const PROFILE_BOXES: readonly ProfileBoxView[] = [
+  { box: 'person', field: 'userName', label: '负责人', css: 'profile-person', type: 'text', placeholder: '请填写负责人姓名' },
+  { box: 'phone', field: 'phone', label: '电话', css: 'profile-phone', type: 'tel', inputmode: 'numeric', placeholder: '请填写手机号' },
+  { box: 'address', field: 'address', label: '所在地', css: 'profile-address', type: 'text', placeholder: '请填写所在地址' },
+  { box: 'shopName', field: 'name', label: '名称', css: 'profile-shop', type: 'text', placeholder: '请填写店铺名称' },
+];
+export type ProfileBox = ProfileBoxView['box'];
 
 /** The checks of "下一步", in the order they run: the box and the message of its being empty. */
 export const PROFILE_CHECKS: ReadonlyArray<readonly [ProfileBox, string]> = [
@@ -46,6 +58,7 @@ export const PROFILE_CHECKS: ReadonlyArray<readonly [ProfileBox, string]> = [
   encapsulation: ViewEncapsulation.None,
 })
 export class GeneralFinishPersonPage {
+  readonly boxes = PROFILE_BOXES;
   person = '';
   phone = '';
   address = '';
@@ -67,16 +80,11 @@ export class GeneralFinishPersonPage {
   }
 
   ionViewDidEnter(): void {
-    TrainMerchantApi.shopInfo((res: CallResult<unknown>) => {
-      const shop = res.isSuccess() ? readRecord(res.getData()) : undefined;
-      if (!shop) {
-        showFailure(res);
-        return;
-      }
+    readShopRecord(TrainMerchantApi.shopInfo, (shop) => {
       this.status = shop['status'];
       if (this.filled) return;
       this.filled = true;
-      for (const [box, field] of PROFILE_BOXES) if (!this.edited.has(box)) this[box] = readText(shop[field]);
+      for (const { box, field } of PROFILE_BOXES) if (!this.edited.has(box)) this[box] = readText(shop[field]);
     });
   }
 

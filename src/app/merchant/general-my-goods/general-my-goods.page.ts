@@ -1,17 +1,13 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { readCount, type AnswerRecord } from '../../core/services/answer';
 import type { Code } from '../../core/services/records';
 import { App, NavController } from '../../platform/nav';
 import { openPage } from '../../portals';
 import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
-import type { GoodsRowView } from '../shared/goods';
 import { SampleGoodsList } from '../shared/sample-goods-list';
-import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
-import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
-import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { ShopGoodsHeadComponent, type GoodsHeadTap } from '../shared/shop-goods-head/shop-goods-head.component';
+import { GOODS_LIST_PARTS } from '../shared/goods-list-parts';
 
 /**
  * A goods list of the home-delivery merchant that no live control opens: the
@@ -21,7 +17,7 @@ import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.com
 @Component({
   selector: 'general-myGoods',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonSearchbar, ShopGoodsListComponent, ShopSortBarComponent, ListFrameComponent],
+  imports: [GOODS_LIST_PARTS, ShopGoodsHeadComponent],
   templateUrl: './general-my-goods.page.html',
   styleUrl: './general-my-goods.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -53,16 +49,16 @@ export class GeneralMyGoodsPage extends SampleGoodsList {
     void openPage(this.navCtrl, 'general-onSale');
   }
 
+  headTap(tap: GoodsHeadTap): void {
+    if (tap === 'add') this.goAdd();
+    else if (tap === 'sale') this.mainSun();
+  }
+
   goAdd(): void {
     void this.app.getRootNav().push(GeneralAddGoodsPage);
   }
 
-  goodsDetailGo(id: Code | undefined): void {
+  override goodsDetailGo(id: Code | undefined): void {
     void this.app.getRootNav().push(GuestGoodsdetailPage, { id });
-  }
-
-  rowAction(row: GoodsRowView, action: GoodsRowAction): void {
-    if (action === 'shelf') this.upOrDown(row.id, row.status);
-    else this.goodsDetailGo(row.id);
   }
 }

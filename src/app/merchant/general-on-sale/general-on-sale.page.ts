@@ -1,47 +1,24 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
-import {
-  BAD_ANSWER_TEXT,
-  failureText,
-  readCount,
-  readRecord,
-  type AnswerRecord,
-  showFailure,
-  showLoadFailure,
-  writeFailed,
-} from '../../core/services/answer';
-import type { ApiCallback, CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
+import { BAD_ANSWER_TEXT, failureText, readCount, readRecord, type AnswerRecord, showFailure } from '../../core/services/answer';
+import type { CallResult } from '../../core/services/call-result';
 import { EventUtil } from '../../core/services/event-util';
 import type { Code } from '../../core/services/records';
-import { TOGGLE_HOLD_MS, TapGuard } from '../../core/services/tap-guard';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { AlertControl } from '../../platform/dialogs';
 import { App, NavController, type PageLifecycle } from '../../platform/nav';
 import { ShopGoodsApi } from '../api/shop-goods-api';
+import { ShopOrderApi } from '../api/shop-order-api';
 import { GeneralAddGoodsPage } from '../general-add-goods/general-add-goods.page';
 import { GeneralFinishPersonPage } from '../general-finish-person/general-finish-person.page';
 import { GeneralMyGoodsPage } from '../general-my-goods/general-my-goods.page';
 import { GuestGoodsdetailPage } from '../guest-goodsdetail/guest-goodsdetail.page';
 import { MyGoodsSearchPage } from '../my-goods-search/my-goods-search.page';
-import {
-  GOODS_PAGE_SIZE,
-  GoodsRows,
-  nextShelfStatus,
-  readGoodsPage,
-  shelfDoneText,
-  sortByPrice,
-  sortBySales,
-  sortDefault,
-  type GoodsPageRead,
-  type GoodsRowView,
-} from '../shared/goods';
+import { GoodsRows, readGoodsPage, sortDefault, type GoodsPageRead } from '../shared/goods';
+import { GoodsListPage } from '../shared/goods-list-page';
 import { HomeAddButton } from '../shared/home-add-button';
 import { GATE_RULES, ShopGate, type ShopStatus } from '../shared/shop-gate';
-import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
-import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
-import { ShopSortBarComponent, type SortPick } from '../shared/shop-sort-bar/shop-sort-bar.component';
+import { ShopGoodsHeadComponent, type GoodsHeadTap } from '../shared/shop-goods-head/shop-goods-head.component';
+import { GOODS_LIST_PARTS } from '../shared/goods-list-parts';
 
 /** The audit states under which the empty block offers no "添加商品". */
 const NO_ADD_STATES: ReadonlySet<ShopStatus> = new Set<ShopStatus>([0, 2, 3, 4]);
@@ -62,28 +39,16 @@ const NO_ADD_STATES: ReadonlySet<ShopStatus> = new Set<ShopStatus>([0, 2, 3, 4])
 @Component({
   selector: 'general-onSale',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonSearchbar, ShopGoodsListComponent, ShopSortBarComponent, ListFrameComponent],
+  imports: [GOODS_LIST_PARTS, ShopGoodsHeadComponent],
   templateUrl: './general-on-sale.page.html',
   styleUrl: './general-on-sale.page.scss',
   encapsulation: ViewEncapsulation.None,
 })
-export class GeneralOnSalePage implements PageLifecycle {
+export class GeneralOnSalePage extends GoodsListPage implements PageLifecycle {
   /** 1 "在售商品", 2 "我的商品". */
   CHANGE: 1 | 2 = 1;
-  /** Sent with every query; nothing here types it, a tab tap clears it. */
-  name = '';
-  soldNumber = '';
-  plcount = '';
-  price = '';
   /** The shelf filter: "1" for the goods on sale, "" for all the merchant's goods. */
-  statusd = '1';
-  changOnes = 1;
-  changTwos = 1;
-  colorOne = true;
-  colorTwo = false;
-  colorThr = false;
-  /** The shop of the last look-up; never guessed. */
-  shopId?: Code;
+  override statusd = '1';
   /** The shop's audit state of the last check; none until one answered. */
   Statusd?: ShopStatus;
   /** The counts of the title bar; nothing shows between the brackets until an answer brings them. */
@@ -91,14 +56,11 @@ export class GeneralOnSalePage implements PageLifecycle {
   myProNum?: number;
   readonly listHelper: ListHelper<AnswerRecord>;
   readonly handlerImfo = (): void => this.reloadShown();
-  /** The rows of the list shown, ready for the screen. */
-  rows: GoodsRowView[] = [];
   /** "添加商品" in the empty block. */
   addShown = false;
 
   private readonly gate: ShopGate;
   private readonly goodsRows = new GoodsRows(() => '土特产');
-  private readonly shelfTaps = new TapGuard(TOGGLE_HOLD_MS);
   /** Set while a reload starts that skips the shop look-up and the gate. */
   private direct = false;
   private readonly unwatchAdd: () => void;
@@ -108,6 +70,7 @@ export class GeneralOnSalePage implements PageLifecycle {
     public app: App,
     public alertCtrl: AlertControl,
   ) {
+    super();
     this.gate = new ShopGate(alertCtrl, app, GeneralFinishPersonPage);
     this.listHelper = new ListHelper<AnswerRecord>((page, load) =>
       this.direct ? this.loadShown(page, load) : this.getShopInfo(page, load),
@@ -153,14 +116,14 @@ export class GeneralOnSalePage implements PageLifecycle {
    * merchant's goods, only for their count.
    */
   showListd(page: number, load?: number): void {
-    this.withShop(load, (shopId) => {
-      this.query(ShopGoodsApi.apiAppList, shopId, page, (res) => {
+    this.withShop(ShopOrderApi.apiGetShopByUserId, load, (shopId) => {
+      this.goodsQuery(ShopGoodsApi.apiAppList, shopId, 0, page, (res) => {
         if (!this.listHelper.isCurrent(load)) return;
         const read = readGoodsPage(res);
         if (!('failure' in read)) this.soldProNum = readCount(read.data['soldProNum']);
         this.showPage(read, load);
       });
-      this.query(ShopGoodsApi.apiMyAppList, shopId, page, (res) => {
+      this.goodsQuery(ShopGoodsApi.apiMyAppList, shopId, 0, page, (res) => {
         if (!this.listHelper.isCurrent(load)) return;
         const data = res.isSuccess() ? readRecord(res.getData()) : undefined;
         if (!data) {
@@ -175,8 +138,8 @@ export class GeneralOnSalePage implements PageLifecycle {
 
   /** A page of "我的商品". */
   showListed(page: number, load?: number): void {
-    this.withShop(load, (shopId) =>
-      this.query(ShopGoodsApi.apiMyAppList, shopId, page, (res) => {
+    this.withShop(ShopOrderApi.apiGetShopByUserId, load, (shopId) =>
+      this.goodsQuery(ShopGoodsApi.apiMyAppList, shopId, 0, page, (res) => {
         if (!this.listHelper.isCurrent(load)) return;
         const read = readGoodsPage(res);
         if (!('failure' in read)) this.myProNum = readCount(read.data['myProNum']);
@@ -196,52 +159,13 @@ export class GeneralOnSalePage implements PageLifecycle {
     this.reloadShown();
   }
 
-  changeNo(): void {
-    sortDefault(this);
-    this.reloadShown();
-  }
-
-  changeNum(): void {
-    sortBySales(this);
-    this.reloadShown();
-  }
-
-  changePri(): void {
-    sortByPrice(this);
-    this.reloadShown();
-  }
-
-  sortPicked(pick: SortPick): void {
-    if (pick === 'default') this.changeNo();
-    else if (pick === 'sales') this.changeNum();
-    else this.changePri();
+  headTap(tap: GoodsHeadTap): void {
+    if (tap === 'add') this.goAdd();
+    else this.tabChange(tap === 'sale' ? 1 : 2);
   }
 
   toSearchList(): void {
     this.reloadShown();
-  }
-
-  rowAction(row: GoodsRowView, action: GoodsRowAction): void {
-    if (action === 'shelf') this.upOrDown(row.id, row.status);
-    else this.goodsDetailGo(row.id);
-  }
-
-  /** Puts an item on or off the shelf, whatever the shop's state; taps on the same item wait for its answer. */
-  upOrDown(id: Code | undefined, status: unknown): void {
-    if (id === undefined) return;
-    this.shelfTaps.run(id, (done) =>
-      ShopGoodsApi.apiUpdateSta(id, nextShelfStatus(status), (res: CallResult<unknown>) => {
-        done();
-        if (!res.isSuccess()) {
-          // on or off the shelf, the list shows what the server holds
-          writeFailed(res, () => this.reloadShown());
-          return;
-        }
-        this.reloadShown();
-        // once the merchant has read the answer, a tap on the flipped button is meant
-        DialogUtil.showTitleMessageDialog('提示', shelfDoneText(status), () => this.shelfTaps.release(id));
-      }),
-    );
   }
 
   goAdd(): void {
@@ -250,14 +174,14 @@ export class GeneralOnSalePage implements PageLifecycle {
     });
   }
 
-  goodsDetailGo(id: Code | undefined): void {
+  override goodsDetailGo(id: Code | undefined): void {
     this.gate.apply(GATE_RULES.generalOnSaleRowTap, this.Statusd ?? 1, {
       open: () => void this.app.getRootNav().push(GuestGoodsdetailPage, { id }),
       hideAdd: () => (this.addShown = false),
     });
   }
 
-  goSearchPages(): void {
+  override goSearchPages(): void {
     void this.app.getRootNav().push(MyGoodsSearchPage, { comeFrom: 1 });
   }
 
@@ -267,6 +191,14 @@ export class GeneralOnSalePage implements PageLifecycle {
       open: () => void this.navCtrl.push(GeneralMyGoodsPage),
       hideAdd: () => (this.addShown = false),
     });
+  }
+
+  protected sorted(): void {
+    this.reloadShown();
+  }
+
+  protected shelfChanged(): void {
+    this.reloadShown();
   }
 
   /** Page 1 of the list shown for the known shop, in place of the rows shown, without a loading view. */
@@ -291,35 +223,9 @@ export class GeneralOnSalePage implements PageLifecycle {
     else this.showListed(page, load);
   }
 
-  /** The goods query of either method with the page's values. */
-  private query(call: typeof ShopGoodsApi.apiAppList, shopId: Code, page: number, answered: ApiCallback): void {
-    call(this.name, shopId, this.soldNumber, this.plcount, this.price, this.statusd, 1, '', 0, page, GOODS_PAGE_SIZE, answered);
-  }
-
-  /** Runs `query` with the shop's id, looking the shop up first (without the gate) while none is known. */
-  private withShop(load: number | undefined, query: (shopId: Code) => void): void {
-    if (this.shopId !== undefined) {
-      query(this.shopId);
-      return;
-    }
-    this.gate.findShop(
-      (id) => {
-        this.shopId = id;
-        if (this.listHelper.isCurrent(load)) query(id);
-      },
-      (res) => this.listHelper.loadEnd(lookUpFailure(res), load),
-    );
-  }
-
   /** A list answer of the current load: its rows, or its error dialog; either way the load ends. */
   private showPage(read: GoodsPageRead, load: number | undefined): void {
-    if ('failure' in read) {
-      showLoadFailure(read.failure, this.listHelper, load);
-      return;
-    }
-    if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
-    if (this.listHelper.getCurrentPage() === 1) this.applyAddRule();
-    this.rows = this.goodsRows.sync(this.listHelper.getList());
+    if (this.showGoods(read, load, this.goodsRows) && this.listHelper.getCurrentPage() === 1) this.applyAddRule();
   }
 
   /** "添加商品" shows for a merchant without any goods whose shop may add them. */

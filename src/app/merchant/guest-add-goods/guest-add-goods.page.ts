@@ -1,11 +1,10 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { ActionSheetControl } from '../../platform/dialogs';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
-import { AddGoodsForm, cutText, goodsContent, isPriceText } from '../shared/goods-form';
-import { GoodsDescriptionRowsComponent, GoodsPictureTilesComponent } from '../shared/goods-form-parts/goods-form-parts';
+import { AddGoodsForm, cutText, goodsContent } from '../shared/goods-form';
+import { GOODS_FORM_PAGE_PARTS } from '../shared/goods-form-parts/goods-form-fields.component';
 
 /** The highest price the train-delivery form takes, and the most characters its price box keeps. */
 export const TRAIN_PRICE_LIMIT = 999999;
@@ -19,16 +18,7 @@ export const TRAIN_PRICE_LENGTH = 6;
 @Component({
   selector: 'guest-addGoods',
   standalone: true,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    GoodsPictureTilesComponent,
-    GoodsDescriptionRowsComponent,
-  ],
+  imports: [GOODS_FORM_PAGE_PARTS],
   templateUrl: './guest-add-goods.page.html',
   styleUrl: './guest-add-goods.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -44,7 +34,6 @@ export class GuestAddGoodsPage extends AddGoodsForm {
     public actionSheetCtrl: ActionSheetControl,
   ) {
     super();
-    this.findShop();
   }
 
   /** Every change of the price box keeps its first six characters. */
@@ -56,32 +45,12 @@ export class GuestAddGoodsPage extends AddGoodsForm {
 
   /** "提交": ignored while a save is under way; then the checks in order, each stopping with its message. */
   saveProduct(): void {
-    if (this.saving) return;
-    const content = goodsContent(this.itemList);
-    if (!this.rowsComplete()) {
-      DialogUtil.showMessageDialog('请填写完整的商品描述信息');
-      return;
-    }
-    if (this.name === '') {
-      DialogUtil.showMessageDialog('请输入商品名称');
-      return;
-    }
-    if (this.price === '') {
-      DialogUtil.showMessageDialog('请输入商品价格');
-      return;
-    }
-    if (!isPriceText(this.price)) {
-      DialogUtil.showMessageDialog('请输入正确的价格');
-      return;
-    }
-    if (parseFloat(this.price) > TRAIN_PRICE_LIMIT) {
-      DialogUtil.showMessageDialog('商品价格最多为999999');
-      return;
-    }
+    if (this.saving || !this.inputPasses((price) => parseFloat(price) > TRAIN_PRICE_LIMIT, '商品价格最多为999999')) return;
     if (!this.imgList.some((tile) => tile.img !== '')) {
       DialogUtil.showMessageDialog('最少选择一张图片哦');
       return;
     }
+    const content = goodsContent(this.itemList);
     const [image1, image2, image3, image4, image5] = this.pictures();
     const { name, price } = this;
     this.submit((shopId, answered) =>

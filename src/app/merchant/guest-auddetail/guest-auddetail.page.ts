@@ -4,9 +4,9 @@ import { failureText, readText } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import type { Code } from '../../core/services/records';
-import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
+import { GoodsDetailBodyComponent } from '../shared/goods-detail-body/goods-detail-body.component';
 import { bannerOf, detailRecord, NO_GOODS_TEXT } from '../shared/goods';
 
 /**
@@ -17,7 +17,7 @@ import { bannerOf, detailRecord, NO_GOODS_TEXT } from '../shared/goods';
 @Component({
   selector: 'guest-auddetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CustomBannerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GoodsDetailBodyComponent],
   templateUrl: './guest-auddetail.page.html',
   styleUrl: './guest-auddetail.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -3,12 +3,22 @@ import { IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { failureText, readCount, type AnswerRecord, showLoadFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import type { Code } from '../../core/services/records';
+import { EmptyNoteComponent } from '../../core/widgets/empty-note/empty-note.component';
 import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { GuestAuddetailPage } from '../guest-auddetail/guest-auddetail.page';
-import { GOODS_PAGE_SIZE, GoodsRows, lookUpShop, readGoodsPage, TRAIN_TYPE_LABELS, typeLabel, type GoodsRowView } from '../shared/goods';
+import {
+  GOODS_PAGE_SIZE,
+  GoodsRows,
+  landGoods,
+  lookUpShop,
+  readGoodsPage,
+  TRAIN_TYPE_LABELS,
+  typeLabel,
+  type GoodsRowView,
+} from '../shared/goods';
 import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-list.component';
 
 /**
@@ -20,7 +30,7 @@ import { ShopAuditListComponent } from '../shared/shop-audit-list/shop-audit-lis
 @Component({
   selector: 'guest-auditing',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonTitle, ShopAuditListComponent, ListFrameComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, ShopAuditListComponent, ListFrameComponent, EmptyNoteComponent],
   templateUrl: './guest-auditing.page.html',
   styleUrl: './guest-auditing.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -52,17 +62,14 @@ export class GuestAuditingPage {
         if (!this.listHelper.isCurrent(load)) return;
         this.shopId = id;
         TrainMerchantApi.myProductList(id, '', 0, page, GOODS_PAGE_SIZE, (res: CallResult<unknown>) => {
-          if (!this.listHelper.isCurrent(load)) return;
-          const read = readGoodsPage(res);
-          if ('failure' in read) {
-            this.listHelper.loadEnd(failureText(read.failure), load);
-            return;
-          }
-          if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
-          const list = this.listHelper.getList();
-          this.num = readCount(read.data['amount']) ?? list.length;
-          if (this.listHelper.getCurrentPage() === 1) this.emptyShown = read.rows.length === 0;
-          this.rows = this.goodsRows.sync(list);
+          // a failed query is not reported; its load still ends
+          const landed = landGoods(this.listHelper, readGoodsPage(res), load, this.goodsRows, (f) =>
+            this.listHelper.loadEnd(failureText(f), load),
+          );
+          if (!landed) return;
+          this.num = readCount(landed.data['amount']) ?? landed.views.length;
+          if (this.listHelper.getCurrentPage() === 1) this.emptyShown = landed.rows.length === 0;
+          this.rows = landed.views;
         });
       },
       (res) => {

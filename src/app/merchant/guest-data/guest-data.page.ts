@@ -1,9 +1,9 @@
 import { Component, ViewEncapsulation } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
-import { readRecord, readText, showFailure } from '../../core/services/answer';
-import type { CallResult } from '../../core/services/call-result';
+import { readText } from '../../core/services/answer';
 import { App, NavController } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
+import { readShopRecord } from '../shared/shop-papers';
 
 /**
  * The train-delivery merchant's shop record, read only: the person in charge,
@@ -32,12 +32,7 @@ export class GuestDataPage {
   ) {}
 
   ionViewDidEnter(): void {
-    TrainMerchantApi.shopInfo((res: CallResult<unknown>) => {
-      const shop = res.isSuccess() ? readRecord(res.getData()) : undefined;
-      if (!shop) {
-        showFailure(res);
-        return;
-      }
+    readShopRecord(TrainMerchantApi.shopInfo, (shop) => {
       this.username = readText(shop['userName']);
       this.phone = readText(shop['phone']);
       this.address = readText(shop['address']);

@@ -4,9 +4,9 @@ import { readText, showFailure } from '../../core/services/answer';
 import type { CallResult } from '../../core/services/call-result';
 import { DialogUtil } from '../../core/services/dialog-util';
 import { sameCode, type Code } from '../../core/services/records';
-import { CustomBannerComponent } from '../../core/widgets/custom-banner/custom-banner.component';
 import { App, NavController, NavParams } from '../../platform/nav';
 import { TrainMerchantApi } from '../api/train-merchant-api';
+import { GoodsDetailBodyComponent } from '../shared/goods-detail-body/goods-detail-body.component';
 import { bannerOf, detailRecord, GOODS_TYPE_LABELS, NO_GOODS_TEXT, typeLabel } from '../shared/goods';
 
 /**
@@ -18,7 +18,7 @@ import { bannerOf, detailRecord, GOODS_TYPE_LABELS, NO_GOODS_TEXT, typeLabel } f
 @Component({
   selector: 'guest-goodsdetail',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CustomBannerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, GoodsDetailBodyComponent],
   templateUrl: './guest-goodsdetail.page.html',
   styleUrl: './guest-goodsdetail.page.scss',
   encapsulation: ViewEncapsulation.None,

@@ -1,14 +1,10 @@
 import { Component, ViewEncapsulation } from '@angular/core';
-import { IonHeader, IonSearchbar, IonToolbar } from '@ionic/angular/standalone';
 import { App, NavController } from '../../platform/nav';
 import { GuestAddGoodsPage } from '../guest-add-goods/guest-add-goods.page';
 import { GuestManagePage } from '../guest-manage/guest-manage.page';
-import type { GoodsRowView } from '../shared/goods';
 import { SampleGoodsList } from '../shared/sample-goods-list';
-import { ShopGoodsListComponent } from '../shared/shop-goods-list/shop-goods-list.component';
-import type { GoodsRowAction } from '../shared/shop-goods-row/shop-goods-row.component';
-import { ShopSortBarComponent } from '../shared/shop-sort-bar/shop-sort-bar.component';
-import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.component';
+import { ShopGoodsHeadComponent, type GoodsHeadTap } from '../shared/shop-goods-head/shop-goods-head.component';
+import { GOODS_LIST_PARTS } from '../shared/goods-list-parts';
 
 /**
  * A goods list of the train-delivery merchant that no live control opens:
@@ -18,7 +14,7 @@ import { ListFrameComponent } from '../../core/widgets/list-frame/list-frame.com
 @Component({
   selector: 'guest-mygoods',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonSearchbar, ShopGoodsListComponent, ShopSortBarComponent, ListFrameComponent],
+  imports: [GOODS_LIST_PARTS, ShopGoodsHeadComponent],
   templateUrl: './guest-mygoods.page.html',
   styleUrl: './guest-mygoods.page.scss',
   encapsulation: ViewEncapsulation.None,
@@ -37,11 +33,12 @@ export class GuestMygoodsPage extends SampleGoodsList {
     void this.navCtrl.push(GuestManagePage);
   }
 
-  goAdd(): void {
-    void this.app.getRootNav().push(GuestAddGoodsPage);
+  headTap(tap: GoodsHeadTap): void {
+    if (tap === 'add') this.goAdd();
+    else if (tap === 'sale') this.mainSun();
   }
 
-  rowAction(row: GoodsRowView, action: GoodsRowAction): void {
-    if (action === 'shelf') this.upOrDown(row.id, row.status);
+  goAdd(): void {
+    void this.app.getRootNav().push(GuestAddGoodsPage);
   }
 }

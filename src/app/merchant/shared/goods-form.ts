@@ -12,6 +12,7 @@ import { ImageUploadApi } from '../api/image-upload-api';
 import { TrainMerchantApi } from '../api/train-merchant-api';
 import { lookUpShop } from './goods';
 import type { FormPartAction } from './goods-form-parts/goods-form-parts';
+import type { FormFieldsAction } from './goods-form-parts/goods-form-fields.component';
 
 /** The carousel holds at most five pictures; the description one to five rows. */
 export const MAX_PICTURES = 5;
@@ -105,6 +106,8 @@ export abstract class AddGoodsForm {
   abstract navCtrl: NavController;
   abstract actionSheetCtrl: ActionSheetControl;
   protected abstract readonly uploadTexts: UploadTexts;
+  /** A change of the price box; each form keeps its own rule. */
+  abstract priceInput(box: { value: string }): void;
 
   private readonly camera = inject(CameraHandle);
   private readonly saves = new TapGuard();
@@ -113,6 +116,7 @@ export abstract class AddGoodsForm {
   constructor() {
     this.imgList = [this.tile()];
     this.itemList = [this.row()];
+    this.findShop();
   }
 
   /** The shop, asked for once when the form is made; a failure shows the server's message. */
@@ -203,6 +207,15 @@ export abstract class AddGoodsForm {
     else this.aaa(action.index, action.box);
   }
 
+  /** A change in the form's fields. */
+  fieldAction(event: FormFieldsAction): void {
+    if (event.part === 'tile') this.tileAction(event.action);
+    else if (event.part === 'row') this.rowAction(event.action);
+    else if (event.part === 'name') this.nameInput(event.box);
+    else if (event.part === 'price') this.priceInput(event.box);
+    else this.addGoodsDes();
+  }
+
   /** Either option flips the rule, also the one already chosen. */
   changes(): void {
     this.change = !this.change;
@@ -218,6 +231,24 @@ export abstract class AddGoodsForm {
   /** `image1` to `image5` by tile position: a tile's address ("" for the add tile), undefined (left out) past the last tile. */
   pictures(): Array<string | undefined> {
     return Array.from({ length: MAX_PICTURES }, (_, i) => this.imgList[i]?.img);
+  }
+
+  /**
+   * The checks of "提交" both forms run, in this order, each stopping the
+   * save with its message: the description rows, the name, the price, its
+   * form and the form's own limit (`overLimit`, with its `limitText`).
+   */
+  protected inputPasses(overLimit: (price: string) => boolean, limitText: string): boolean {
+    const checks: ReadonlyArray<readonly [boolean, string]> = [
+      [!this.rowsComplete(), '请填写完整的商品描述信息'],
+      [this.name === '', '请输入商品名称'],
+      [this.price === '', '请输入商品价格'],
+      [!isPriceText(this.price), '请输入正确的价格'],
+      [overLimit(this.price), limitText],
+    ];
+    const failed = checks.find(([bad]) => bad);
+    if (failed) DialogUtil.showMessageDialog(failed[1]);
+    return failed === undefined;
   }
 
   protected rowsComplete(): boolean {

@@ -1,6 +1,7 @@
 import { badAnswer, firstRecord, readRecord, readRows, readText, type AnswerRecord } from '../../core/services/answer';
 import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import { sameCode, type Code } from '../../core/services/records';
+import type { ListHelper } from '../../core/widgets/list-helper';
 
 /** Every merchant goods list asks for pages of 12. */
 export const GOODS_PAGE_SIZE = 12;
@@ -195,6 +196,25 @@ export function readGoodsPage(res: CallResult<unknown>): GoodsPageRead {
   const rows = readRows(res.getData(), 'productList');
   const data = readRecord(res.getData());
   return rows && data ? { rows, data } : { failure: badAnswer() };
+}
+
+/**
+ * A list answer of load `load`: once it landed in `list`, the answer read
+ * with the views of all the list's rows; nothing for an overtaken load, or
+ * after a failure went to `failed`. The load ends either way.
+ */
+export function landGoods(
+  list: ListHelper<AnswerRecord>,
+  read: GoodsPageRead,
+  load: number | undefined,
+  views: GoodsRows,
+  failed: (res: CallResult<unknown>) => void,
+): { rows: AnswerRecord[]; data: AnswerRecord; views: GoodsRowView[] } | undefined {
+  if ('failure' in read) {
+    if (list.isCurrent(load)) failed(read.failure);
+    return undefined;
+  }
+  return list.loadSuccess(read.rows, read.data['pageCount'], load) ? { ...read, views: views.sync(list.getList()) } : undefined;
 }
 
 /** The banner's pictures of a goods record: `image1` to `image5` in order, empty ones left out. */

@@ -1,25 +1,9 @@
-import { showLoadFailure, writeFailed, type AnswerRecord } from '../../core/services/answer';
-import type { CallResult } from '../../core/services/call-result';
-import { DialogUtil } from '../../core/services/dialog-util';
-import type { Code } from '../../core/services/records';
-import { TOGGLE_HOLD_MS, TapGuard } from '../../core/services/tap-guard';
+import type { AnswerRecord } from '../../core/services/answer';
 import { ListHelper } from '../../core/widgets/list-helper';
 import { ShopGoodsApi } from '../api/shop-goods-api';
 import { ShopOrderApi } from '../api/shop-order-api';
-import {
-  GOODS_PAGE_SIZE,
-  GoodsRows,
-  lookUpShop,
-  nextShelfStatus,
-  readGoodsPage,
-  shelfDoneText,
-  sortByPrice,
-  sortBySales,
-  sortDefault,
-  type GoodsRowView,
-  type GoodsSortState,
-} from './goods';
-import type { SortPick } from './shop-sort-bar/shop-sort-bar.component';
+import { GoodsRows, lookUpShop, readGoodsPage } from './goods';
+import { GoodsListPage } from './goods-list-page';
 
 /**
  * The logic of the two goods list pages that no live control opens
@@ -28,27 +12,15 @@ import type { SortPick } from './shop-sort-bar/shop-sort-bar.component';
  * made the page looks the shop up (a failure is left silent) and loads page
  * 1; no query goes out without the shop's id.
  */
-export abstract class SampleGoodsList implements GoodsSortState {
-  changOnes = 1;
-  changTwos = 1;
-  colorOne = true;
-  colorTwo = false;
-  colorThr = false;
-  name = '';
-  soldNumber = '';
-  price = '';
-  readonly plcount = '';
-  readonly statusd = '';
-  shopId?: Code;
+export abstract class SampleGoodsList extends GoodsListPage {
   readonly listHelper = new ListHelper<AnswerRecord>((page, load) => this.showListd(page, load));
-  rows: GoodsRowView[] = [];
   private readonly goodsRows = new GoodsRows(() => '土特产');
-  private readonly shelfTaps = new TapGuard(TOGGLE_HOLD_MS);
 
   /** Whether a sort press empties the list before its page 1 arrives. */
   protected abstract readonly sortEmpties: boolean;
 
   constructor() {
+    super();
     lookUpShop(
       ShopOrderApi.apiGetShopByUserId,
       (id) => {
@@ -60,41 +32,17 @@ export abstract class SampleGoodsList implements GoodsSortState {
   }
 
   showListd(page: number, load?: number): void {
-    const shopId = this.shopId;
-    if (shopId === undefined) {
-      lookUpShop(
-        ShopOrderApi.apiGetShopByUserId,
-        (id) => {
-          this.shopId = id;
-          if (this.listHelper.isCurrent(load)) this.showListd(page, load);
-        },
-        (res) => this.failed(res, load),
-      );
-      return;
-    }
-    ShopGoodsApi.apiAppList(
-      this.name,
-      shopId,
-      this.soldNumber,
-      this.plcount,
-      this.price,
-      this.statusd,
-      1,
-      '',
-      0,
-      page,
-      GOODS_PAGE_SIZE,
-      (res: CallResult<unknown>) => {
-        if (!this.listHelper.isCurrent(load)) return;
-        const read = readGoodsPage(res);
-        if ('failure' in read) {
-          this.failed(read.failure, load);
-          return;
-        }
-        if (!this.listHelper.loadSuccess(read.rows, read.data['pageCount'], load)) return;
-        this.rows = this.goodsRows.sync(this.listHelper.getList());
-        this.answered(read.data, this.listHelper.getCurrentPage() === 1 && read.rows.length === 0);
-      },
+    this.withShop(
+      ShopOrderApi.apiGetShopByUserId,
+      load,
+      (shopId) =>
+        this.goodsQuery(ShopGoodsApi.apiAppList, shopId, 0, page, (res) => {
+          if (!this.listHelper.isCurrent(load)) return;
+          const read = readGoodsPage(res);
+          if (this.showGoods(read, load, this.goodsRows))
+            this.answered(read.data, this.listHelper.getCurrentPage() === 1 && read.rows.length === 0);
+        }),
+      this.reported(load),
     );
   }
 
@@ -105,47 +53,13 @@ export abstract class SampleGoodsList implements GoodsSortState {
     this.startOver(true);
   }
 
-  changeNo(): void {
-    sortDefault(this);
+  protected sorted(): void {
     this.startOver(this.sortEmpties);
   }
 
-  changeNum(): void {
-    sortBySales(this);
-    this.startOver(this.sortEmpties);
-  }
-
-  changePri(): void {
-    sortByPrice(this);
-    this.startOver(this.sortEmpties);
-  }
-
-  sortPicked(pick: SortPick): void {
-    if (pick === 'default') this.changeNo();
-    else if (pick === 'sales') this.changeNum();
-    else this.changePri();
-  }
-
-  typed(value: unknown): void {
-    this.name = typeof value === 'string' ? value : '';
-  }
-
-  /** Puts an item on or off the shelf; taps on the same item wait for its answer. */
-  upOrDown(id: Code | undefined, status: unknown): void {
-    if (id === undefined) return;
-    this.shelfTaps.run(id, (done) =>
-      ShopGoodsApi.apiUpdateSta(id, nextShelfStatus(status), (res: CallResult<unknown>) => {
-        done();
-        if (!res.isSuccess()) {
-          // on or off the shelf, the list shows what the server holds; the rows stay until it answers
-          writeFailed(res, () => this.startOver(false));
-          return;
-        }
-        this.startOver(true);
-        // once the merchant has read the answer, a tap on the flipped button is meant
-        DialogUtil.showTitleMessageDialog('提示', shelfDoneText(status), () => this.shelfTaps.release(id));
-      }),
-    );
+  // a failed change reloads with the rows still shown until the answer comes
+  protected shelfChanged(changed: boolean): void {
+    this.startOver(changed);
   }
 
   /** Page 1 again; `empty` first drops the rows shown, else they stay until it arrives. */
@@ -155,9 +69,5 @@ export abstract class SampleGoodsList implements GoodsSortState {
       this.rows = [];
     }
     this.listHelper.loadStart(1);
-  }
-
-  private failed(res: CallResult<unknown>, load: number | undefined): void {
-    if (this.listHelper.isCurrent(load)) showLoadFailure(res, this.listHelper, load);
   }
 }

@@ -1,5 +1,5 @@
-import { readRecord, readText } from '../../core/services/answer';
-import type { CallResult } from '../../core/services/call-result';
+import { readRecord, readText, showFailure, type AnswerRecord } from '../../core/services/answer';
+import type { ApiCallback, CallResult } from '../../core/services/call-result';
 import type { Code } from '../../core/services/records';
 
 /** The shop's papers as the server holds them: the licence and the door-plate picture ("" for none). */
@@ -23,4 +23,17 @@ export function readShopPapers(res: CallResult<unknown>): ShopPapers | undefined
     licence: readText(shop['businessImage']),
     doorPlate: readText(shop['detailImg']),
   };
+}
+
+/**
+ * Looks the merchant's shop record up through `call` (`getShopByUserId` of
+ * either wrapper) and hands it to `read`; a failed or spoiled answer shows
+ * the error dialog and reads nothing.
+ */
+export function readShopRecord(call: (callback: ApiCallback) => void, read: (shop: AnswerRecord) => void): void {
+  call((res: CallResult<unknown>) => {
+    const shop = res.isSuccess() ? readRecord(res.getData()) : undefined;
+    if (shop) read(shop);
+    else showFailure(res);
+  });
 }

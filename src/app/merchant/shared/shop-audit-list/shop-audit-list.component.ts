@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { Code } from '../../../core/services/records';
 import type { GoodsRowView } from '../goods';
-import { RowChunks } from '../../../core/widgets/row-chunks';
+import { RowsWidget } from '../../../core/widgets/rows-widget';
 
 /**
  * The rows of a merchant audit tab: picture, name with its type label, price.
@@ -17,12 +17,7 @@ import { RowChunks } from '../../../core/widgets/row-chunks';
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopAuditListComponent {
-  @Input({ required: true }) rows!: readonly GoodsRowView[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<GoodsRowView>();
+export class ShopAuditListComponent extends RowsWidget<GoodsRowView> {
   /** The whole row is the tap target (else only its name block). */
   @Input() wholeRow = false;
   /** A tap on a row's target, with the goods id. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
 import type { GoodsRowView } from '../goods';
 import { ShopGoodsRowComponent, type GoodsRowAction } from '../shop-goods-row/shop-goods-row.component';
-import { RowChunks } from '../../../core/widgets/row-chunks';
+import { RowsWidget } from '../../../core/widgets/rows-widget';
 
 /** A tap on a goods row: the row and what it asks for. */
 export interface GoodsRowTap {
@@ -26,12 +26,7 @@ export interface GoodsRowTap {
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ShopGoodsListComponent {
-  @Input({ required: true }) rows!: readonly GoodsRowView[];
-  /** The list controller's `revision`: a new value shows what changed in `rows`. */
-  @Input({ required: true }) revision!: number;
-  /** The rows in boxes of a page each, so the browser lays out and paints an appended page alone. */
-  protected readonly chunks = new RowChunks<GoodsRowView>();
+export class ShopGoodsListComponent extends RowsWidget<GoodsRowView> {
   /** "￥" price and "已售" count on one line. */
   @Input() inline = false;
   /** The whole row opens the detail (else its picture and name block do). */
