@@ -127,13 +127,23 @@ async function freshPage({ slow = true, init = [], baseURL = APP } = {}) {
   return { context, page, cdp, settle };
 }
 
-const loginReady = (page) => page.waitForFunction(() => window.__benchLoginReady, null, { timeout: 120_000 }).then((h) => h.jsonValue());
+const READY_LINE = 'bench:login-ready ';
+/**
+ * Opens `url` and resolves with the time the page's probe saw the login page ready. The probe's
+ * console line is heard, not polled for: polling runs Playwright's own script in the page (about
+ * 40 ms at the slowed CPU), which then loads while the app is still starting and counts as its time,
+ * but mostly after the static copy is done.
+ */
+async function openUntilLoginReady(page, url) {
+  const line = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(READY_LINE), timeout: 120_000 });
+  await page.goto(url);
+  return Number((await line).text().slice(READY_LINE.length));
+}
 
 /** Saves the login page's rendered markup with its CSS and no script, beside the app. */
 async function saveStaticCopy() {
   const { context, page } = await freshPage({ slow: false, init: [[watchLoginButton]] });
-  await page.goto('/');
-  await loginReady(page);
+  await openUntilLoginReady(page, '/');
   await page.screenshot({ path: path.join(root, OUT, 'bench-login-app.png') });
   let html = await page.evaluate(staticCopyOfPage);
   html = html
@@ -145,8 +155,7 @@ async function saveStaticCopy() {
   writeFileSync(path.join(APP_DIR, STATIC_COPY), html);
   await context.close();
   const check = await freshPage({ slow: false, init: [[watchLoginButton]] });
-  await check.page.goto('/' + STATIC_COPY);
-  await loginReady(check.page);
+  await openUntilLoginReady(check.page, '/' + STATIC_COPY);
   await check.page.screenshot({ path: path.join(root, OUT, 'bench-login-static.png') });
   const scripts = await check.page.evaluate(() => document.scripts.length);
   await check.context.close();
@@ -160,16 +169,14 @@ async function coldStart() {
   app.page.on('response', (r) => {
     if (r.request().resourceType() === 'script' && r.url().startsWith(APP)) scripts.add(new URL(r.url()).pathname);
   });
-  await app.page.goto('/');
-  const appMs = await loginReady(app.page);
+  const appMs = await openUntilLoginReady(app.page, '/');
   // what came by the time the page was interactive; the rest loads ahead once it is on screen
   const beforeReady = [...scripts];
   await app.settle();
   await app.context.close();
 
   const copy = await freshPage({ init: [[watchLoginButton]] });
-  await copy.page.goto('/' + STATIC_COPY);
-  const staticMs = await loginReady(copy.page);
+  const staticMs = await openUntilLoginReady(copy.page, '/' + STATIC_COPY);
   await copy.context.close();
   return { appMs, staticMs, ratio: appMs / staticMs, scripts: beforeReady, ahead: [...scripts].filter((f) => !beforeReady.includes(f)) };
 }

@@ -1,7 +1,10 @@
 // Code that runs inside the page under test. All times are performance.now() of that page
 // (milliseconds since its navigation started).
 
-/** Init script: notes when the login button first shows, enabled and on top, in a frame. */
+/**
+ * Init script: notes when the login button first shows, enabled and on top, in a frame, and says so
+ * on the console (`bench:login-ready <ms>`), which the bench hears without running code in the page.
+ */
 export function watchLoginButton() {
   performance.setResourceTimingBufferSize(100000);
   const shown = (el) => {
@@ -20,8 +23,10 @@ export function watchLoginButton() {
     return !!hit && (hit === b || b.contains(hit)) && shown(b);
   };
   const tick = () => {
-    if (ready()) window.__benchLoginReady = performance.now();
-    else requestAnimationFrame(tick);
+    if (ready()) {
+      window.__benchLoginReady = performance.now();
+      console.debug(`bench:login-ready ${window.__benchLoginReady}`);
+    } else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
