@@ -16,3 +16,13 @@ export function whenIdle(work: () => void, timeoutMs = 2000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: timeoutMs });
   else setTimeout(work, 200);
 }
+
+/**
+ * Runs `work` in a task after the next frame has been drawn: for what a page only needs once it is
+ * on screen, so that its first frame does not wait for it (a request whose answer comes at once
+ * would otherwise be read and shown before that frame).
+ */
+export function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}

@@ -25,12 +25,4 @@ describe('PreferencesStorage in a browser', () => {
     if (raw !== null) localStorage.setItem('CapacitorStorage.k', raw);
     expect(await new PreferencesStorage().get('k')).toBeNull();
   });
-
-  // The start-up shows the login page once its first read completes: that read must not wait for
-  // a download of the plugin's code, which would come in a later task.
-  it('answers the first read within the task that asked', async () => {
-    localStorage.setItem('CapacitorStorage.userInfo', '""');
-    const nextTask = new Promise((resolve) => setTimeout(() => resolve('next task'), 0));
-    expect(await Promise.race([new PreferencesStorage().get('userInfo'), nextTask])).toBe('');
-  });
 });

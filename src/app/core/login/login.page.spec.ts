@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeNav, flush, setUpServices } from '../../platform/fakes';
 import { NavParams } from '../../platform/nav';
+import { afterNextPaint } from '../../platform/on-demand';
 import { BAD_ANSWER_TEXT, NO_MESSAGE_TEXT } from '../services/answer';
 import { CallResult } from '../services/call-result';
 import { CommonApi } from '../services/common-api';
@@ -21,6 +22,9 @@ beforeEach(() => {
   page = new LoginPage(nav, view, new NavParams());
 });
 afterEach(() => vi.restoreAllMocks());
+
+/** Until the task after the next frame, when a page's after-paint work has run. */
+const afterFrame = () => new Promise<void>((resolve) => afterNextPaint(resolve));
 
 function answerLogin(result: CallResult) {
   return vi.spyOn(CommonApi, 'login').mockImplementation((_a, _p, cb) => cb?.(result));
@@ -125,6 +129,8 @@ describe('LoginPage', () => {
   it('loads the service phone as a tel link, and shows a failure', async () => {
     const get = vi.spyOn(CommonApi, 'getBasedata').mockImplementation((_id, cb) => cb?.(CallResult.buildSuccess({ attrValue: '400-800' })));
     page.ionViewDidLoad();
+    expect(get).not.toHaveBeenCalled();
+    await afterFrame();
     expect(get).toHaveBeenCalledWith('28', expect.any(Function));
     expect(page.phone).toBe('400-800');
     expect(page.aphone).toBe('tel://400-800');

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, ViewEncapsulation } from '@angular/c
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { NavController, NavParams, ViewController } from '../../platform/nav';
-import { onDemand, whenIdle } from '../../platform/on-demand';
+import { afterNextPaint, onDemand, whenIdle } from '../../platform/on-demand';
 import { ifSuccess, readItem, readRecord, readText, shaped, showFailureText } from '../services/answer';
 import { NET_ERROR_MSG } from '../services/call-result';
 import { CommonApi } from '../services/common-api';
@@ -56,8 +56,9 @@ export class LoginPage {
     public navParams: NavParams,
   ) {}
 
+  /** The service number is asked for once the page is drawn: its answer is no part of the first frame. */
   ionViewDidLoad(): void {
-    this.fun();
+    afterNextPaint(() => this.fun());
   }
 
   /** Once the page is on screen, what the login's answer shows loads ahead. */
