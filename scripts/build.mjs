@@ -29,7 +29,11 @@ export function build({
     '--define',
     `APP_E2E=${e2e ? 'true' : 'false'}`,
   ];
-  const res = spawnSync('npx', args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  // NG_BUILD_OPTIMIZE_CHUNKS: the builder's own chunk optimiser merges the small chunks esbuild
+  // splits off. The start-up then loads its code as one module instead of some thirty, and Chromium
+  // starts running it about 50 ms sooner at a phone's speed (the bench's (a)); lazy chunks stay lazy.
+  const env = { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  const res = spawnSync('npx', args, { stdio: 'inherit', env });
   if (res.status !== 0) throw new Error(`build failed (exit ${res.status})`);
   appendAfterMain(path.join(outputPath, 'browser', 'index.html'));
   // The browser tests' config refuses to run against any other build.
