@@ -45,7 +45,7 @@ async function send(call: (cb: (r: CallResult) => void) => void): Promise<Sent &
   return { endpoint, body, result: results[0] };
 }
 
-const shipping = ['甲', '13800000000', '顺丰', 'SF1', 'http://h/u.png'] as const;
+const shipping = ['甲', '13800000000', '迅达速运', 'SF1', 'http://h/u.png'] as const;
 
 // the call, endpoint, server method, params exactly as they go out (keys in order, values typed)
 const table: Array<[string, (cb: (r: CallResult) => void) => void, string, string, Record<string, unknown>]> = [
@@ -136,7 +136,7 @@ const table: Array<[string, (cb: (r: CallResult) => void) => void, string, strin
       expImage: '',
       reqName: '甲',
       reqPhone: '13800000000',
-      reqCompany: '顺丰',
+      reqCompany: '迅达速运',
       reqNo: 'SF1',
       reqImage: 'http://h/u.png',
     },

@@ -27,7 +27,7 @@ describe('GeneralLogisticsPage', () => {
         id: 8,
         status: 12,
         reqTime: '2018-06-12 15:30:00',
-        reqCompany: '顺丰',
+        reqCompany: '迅达速运',
         reqNo: 'SF1',
         reqImage: 'http://s/1.png',
         reqName: '王五',
@@ -35,7 +35,7 @@ describe('GeneralLogisticsPage', () => {
     );
     expect([page.view.reqTime, page.view.reqCompany, page.view.reqNo, page.view.reqImage]).toEqual([
       '2018-06-12 15:30:00',
-      '顺丰',
+      '迅达速运',
       'SF1',
       'http://s/1.png',
     ]);

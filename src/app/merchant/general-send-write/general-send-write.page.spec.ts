@@ -48,7 +48,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const COMPLETE = { names: '王五', phones: '13800001111', company: '顺丰', meailNum: 'SF100', img1: 'http://s/u/1.png' };
+const COMPLETE = { names: '王五', phones: '13800001111', company: '迅达速运', meailNum: 'SF100', img1: 'http://s/u/1.png' };
 
 describe('GeneralSendWritePage form', () => {
   it('loads the order of its nav id once; the form starts empty', async () => {
@@ -63,8 +63,8 @@ describe('GeneralSendWritePage form', () => {
     [{ phones: '1' }, '请填写发货人姓名'],
     [{ names: '王五' }, '请填写联系电话'],
     [{ names: '王五', phones: '1' }, '请填写快递公司'],
-    [{ names: '王五', phones: '1', company: '顺丰' }, '请填写运单号'],
-    [{ names: '王五', phones: '1', company: '顺丰', meailNum: 'SF1' }, '请上传运单'],
+    [{ names: '王五', phones: '1', company: '迅达速运' }, '请填写运单号'],
+    [{ names: '王五', phones: '1', company: '迅达速运', meailNum: 'SF1' }, '请上传运单'],
   ])('with %j filled, "发货" stops at %j and sends nothing', async (fields, message) => {
     t.fill(fields);
     t.page.Send();
@@ -98,7 +98,7 @@ describe('GeneralSendWritePage shipment', () => {
     t.page.Send();
     t.page.Send();
     expect(t.api.of(UPDATE).map((c) => c.args)).toEqual([
-      ['', 5, '2', '', '', '', '', '', '', '王五', '13800001111', '顺丰', 'SF100', 'http://s/u/1.png'],
+      ['', 5, '2', '', '', '', '', '', '', '王五', '13800001111', '迅达速运', 'SF100', 'http://s/u/1.png'],
     ]);
     t.api.next(UPDATE).answer(ok(null));
     await flush();

@@ -104,7 +104,7 @@ describe('GuestOrderdetailPage', () => {
         payPrice: 18,
         paymentPrice: 20,
         sendType: 1,
-        list: [{ goodsName: '可乐', sendType: 0, price: 3, num: 1 }, { goodsName: '雪碧', sendType: '1' }, { sendType: 2 }, 'x'],
+        list: [{ goodsName: '矿泉水', sendType: 0, price: 3, num: 1 }, { goodsName: '橙汁', sendType: '1' }, { sendType: 2 }, 'x'],
       }),
     );
     expect(page).toMatchObject({
@@ -119,8 +119,8 @@ describe('GuestOrderdetailPage', () => {
       payPrice: '18',
     });
     expect(page.orderList.map((l) => [l.goodsName, l.sendText, l.price, l.num])).toEqual([
-      ['可乐', '配送到家', '3', '1'],
-      ['雪碧', '配送到车', '', ''],
+      ['矿泉水', '配送到家', '3', '1'],
+      ['橙汁', '配送到车', '', ''],
       ['', '', '', ''],
     ]);
   });

@@ -50,7 +50,7 @@ describe('homeOrderView', () => {
   it('reads the shipment raw and leaves out lines that are no records', () => {
     const v = homeOrderView({
       reqTime: '2018-06-12 15:30:00',
-      reqCompany: '顺丰',
+      reqCompany: '迅达速运',
       reqNo: 123,
       reqImage: 'http://x/a.png',
       createdOn: '2018-06-12T07:00:00',
@@ -58,7 +58,7 @@ describe('homeOrderView', () => {
     });
     expect([v.reqTime, v.reqCompany, v.reqNo, v.reqImage, v.createdOn]).toEqual([
       '2018-06-12 15:30:00',
-      '顺丰',
+      '迅达速运',
       '123',
       'http://x/a.png',
       '2018-06-12T07:00:00',
